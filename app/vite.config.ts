@@ -1,0 +1,37 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import pkg from "./package.json" with { type: "json" };
+
+const demoServer = process.env.VIMBO_DEMO_SERVER ?? "http://127.0.0.1:8080";
+
+export default defineConfig({
+  define: {
+    __APP_NAME__: JSON.stringify(pkg.name),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,json,webmanifest}"],
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map\//],
+        // The index is the festival's live programme: never served from a cache.
+        runtimeCaching: [],
+      },
+    }),
+  ],
+  server: {
+    proxy: {
+      "/artists/json.php": demoServer,
+      "/festivalinfos": demoServer,
+      "/images": demoServer,
+      "/map-style": demoServer,
+    },
+  },
+  build: { target: "es2022", chunkSizeWarningLimit: 1200 },
+});

@@ -1,0 +1,51 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+// Record fields are named by their JSON keys (book_id, post_content, ID), so the naming rule
+// allows snake_case and upper-case property names only on class properties of records.
+const naming = [
+  "error",
+  { selector: "default", format: ["camelCase"], leadingUnderscore: "allow" },
+  { selector: "import", format: null },
+  { selector: "variable", format: ["camelCase", "PascalCase", "UPPER_CASE"], leadingUnderscore: "allowSingleOrDouble", trailingUnderscore: "allowDouble" },
+  { selector: "function", format: ["camelCase", "PascalCase"] },
+  { selector: "parameter", format: ["camelCase", "PascalCase"], leadingUnderscore: "allow" },
+  { selector: "typeLike", format: ["PascalCase"] },
+  { selector: "enumMember", format: ["camelCase", "PascalCase", "UPPER_CASE"] },
+  { selector: "objectLiteralProperty", format: null },
+  { selector: "typeProperty", format: null },
+  { selector: "objectLiteralMethod", format: null },
+  { selector: "classProperty", filter: { regex: "^[a-z0-9]+(_[a-z0-9]+)+$|^ID$", match: true }, format: null },
+  { selector: "classProperty", format: ["camelCase", "UPPER_CASE"], leadingUnderscore: "allow" },
+];
+
+export default tseslint.config(
+  { ignores: ["**/dist/**", "**/node_modules/**", "test-results/**", "playwright-report/**", "bench/out/**"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    plugins: { "react-hooks": reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "@typescript-eslint/naming-convention": naming,
+      "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    files: ["framework/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/app/**", "vimbo", "vimbo/**", "**/server/**"], message: "The framework knows nothing of the festival app or the demo server." }] },
+      ],
+    },
+  },
+  {
+    files: ["**/*.{js,mjs}"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

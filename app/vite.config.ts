@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { licenses } from "./build/licenses";
 
 const demoServer = process.env.VIMBO_DEMO_SERVER ?? "http://127.0.0.1:8080";
 
@@ -13,13 +14,15 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    // The workbox modules are bundled into the service worker, outside the app's own bundle.
+    licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing"] }),
     VitePWA({
       registerType: "autoUpdate",
       manifest: false,
       workbox: {
         globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,json,webmanifest}"],
         navigateFallback: "index.html",
-        navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map\//],
+        navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
         // The index is the festival's live programme: never served from a cache.
         runtimeCaching: [],
       },

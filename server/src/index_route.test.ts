@@ -1,0 +1,103 @@
+import type { IncomingMessage } from "node:http";
+import { gunzipSync } from "node:zlib";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { acceptsGzip } from "./http_send.ts";
+import { DEMO_AUTH_TOKEN } from "./options.ts";
+import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+const indexPath = (token: string = DEMO_AUTH_TOKEN): string => `/artists/json.php?auth=${encodeURIComponent(token)}`;
+
+describe("the index", () => {
+  it("is JSON of the index layout with the demo token", async () => {
+    const res = await fetch(new URL(indexPath(), server.url));
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("application/json; charset=utf-8");
+    expect(res.headers.get("cache-control")).toBe("no-cache");
+    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+    const doc = (await res.json()) as Record<string, Record<string, Record<string, unknown>>>;
+    expect(Object.keys(doc)).toEqual(["types", "place_types", "artists", "places", "other_places", "impressum"]);
+    const places = Object.values(doc.places ?? {});
+    expect(places.length).toBeGreaterThanOrEqual(8);
+    const starts = places.flatMap((p) => Object.values(p.performances as Record<string, { starts: string }[][]>).flat(2).map((x) => x.starts.slice(0, 10)));
+    expect([...new Set(starts)].sort()).toEqual(["2027-07-09", "2027-07-10", "2027-07-11"]);
+    expect(Object.keys(doc.artists ?? {}).length).toBeGreaterThanOrEqual(40);
+  });
+
+  it("writes picture addresses under the origin the client used, and the listening address for a forged Host", async () => {
+    const pictureOf = async (host: string): Promise<unknown> => {
+      const res = await rawRequest(server.port, indexPath(), { headers: { Host: host } });
+      return (JSON.parse(res.body.toString()) as { artists: Record<string, { image: unknown }> }).artists["101"]?.image;
+    };
+    expect(await pictureOf("festival.example:9000")).toBe("http://festival.example:9000/images/acts/101.svg");
+    expect(await pictureOf("evil.example/<script>")).toBe(`${server.url}images/acts/101.svg`);
+  });
+
+  it.each([
+    ["missing", "/artists/json.php"],
+    ["empty", indexPath("")],
+    ["wrong", indexPath("wrong")],
+    ["one letter off", indexPath(`${DEMO_AUTH_TOKEN.slice(0, -1)}e`)],
+    ["longer", indexPath(`${DEMO_AUTH_TOKEN}0`)],
+    ["given twice", `${indexPath()}&auth=${DEMO_AUTH_TOKEN}`],
+  ])("answers a %s token with 403 and a short German text", async (_, path) => {
+    const res = await rawRequest(server.port, path);
+    expect(res.status).toBe(403);
+    expect(res.headers["content-type"]).toBe("text/plain; charset=utf-8");
+    expect(res.body.toString()).toMatch(/Zugriff verweigert/);
+  });
+
+  it("accepts the token given on start instead of the demo token", async () => {
+    const other = await startTestServer({ token: "festivalToken42" });
+    try {
+      expect((await rawRequest(other.port, indexPath())).status).toBe(403);
+      expect((await rawRequest(other.port, indexPath("festivalToken42"))).status).toBe(200);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it("sends gzip when asked, with an ETag that answers 304", async () => {
+    const plain = await rawRequest(server.port, indexPath());
+    const zipped = await rawRequest(server.port, indexPath(), { headers: { "Accept-Encoding": "br, gzip" } });
+    expect(zipped.headers["content-encoding"]).toBe("gzip");
+    expect(zipped.headers.vary).toBe("Accept-Encoding");
+    expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    for (const etag of [plain.headers.etag, zipped.headers.etag, `W/${String(plain.headers.etag)}`]) {
+      const again = await rawRequest(server.port, indexPath(), { headers: { "If-None-Match": String(etag) } });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    }
+    expect((await rawRequest(server.port, indexPath(), { headers: { "If-None-Match": '"other"' } })).status).toBe(200);
+    // A wrong token gets no 304, whatever it presents.
+    expect((await rawRequest(server.port, indexPath("x"), { headers: { "If-None-Match": String(plain.headers.etag) } })).status).toBe(403);
+  });
+
+  it("answers HEAD with the headers only", async () => {
+    const res = await rawRequest(server.port, indexPath(), { method: "HEAD" });
+    expect(res.status).toBe(200);
+    expect(Number(res.headers["content-length"])).toBeGreaterThan(1000);
+    expect(res.body.length).toBe(0);
+  });
+});
+
+describe("acceptsGzip", () => {
+  it.each([
+    [undefined, false],
+    ["gzip", true],
+    ["deflate, gzip;q=0.5", true],
+    ["gzip;q=0", false],
+    ["br", false],
+    ["*", true],
+    ["*, gzip;q=0", false],
+    ["identity", false],
+  ])("Accept-Encoding %s gives %s", (header, expected) => {
+    expect(acceptsGzip({ headers: { "accept-encoding": header } } as unknown as IncomingMessage)).toBe(expected);
+  });
+});

@@ -1,0 +1,91 @@
+// The built app: files from the app folder with their content types and caching, and the app's
+// own paths answered with index.html so that the app's router takes over.
+import { realpath, readFile, stat } from "node:fs/promises";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { extname, resolve, sep } from "node:path";
+import { prepare, sendPrepared, sendText, type Prepared } from "./http_send.ts";
+
+/** The app's routes (without query); each is answered with index.html. */
+export const APP_PATHS: ReadonlySet<string> = new Set([
+  "/", "/calendar", "/favorites", "/map", "/map/mapDetail", "/artists", "/artists/artistDetail",
+  "/more", "/more/faq", "/more/imprint", "/more/privacy", "/more/license",
+]);
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+/** Built files whose name carries a content hash never change, so browsers may keep them. */
+const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
+
+export const NOT_BUILT_TEXT = "Die App ist noch nicht gebaut. Bitte zuerst `npm run build` ausführen und den Server neu starten.";
+
+export class AppFiles {
+  private readonly root: string;
+  private readonly cache = new Map<string, { mtimeMs: number; size: number; prepared: Prepared }>();
+
+  constructor(appDir: string) {
+    this.root = resolve(appDir);
+  }
+
+  /** index.html for an app path; 503 while the app has not been built. */
+  async serveShell(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const file = await this.locate("/index.html");
+    if (file === undefined) {
+      sendText(res, 503, NOT_BUILT_TEXT);
+      return;
+    }
+    sendPrepared(req, res, await this.load(file), { "Cache-Control": "no-cache" });
+  }
+
+  /** Serves the file at the (already decoded and checked) path; false when there is none. */
+  async serveFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
+    const file = await this.locate(path);
+    if (file === undefined) return false;
+    const cacheControl = HASHED_ASSET.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
+    sendPrepared(req, res, await this.load(file), { "Cache-Control": cacheControl });
+    return true;
+  }
+
+  /** The real file for a path, only when it lies inside the app folder (also after symlinks). */
+  private async locate(path: string): Promise<string | undefined> {
+    if (path.split("/").some((segment) => segment.startsWith("."))) return undefined;
+    const candidate = resolve(this.root, `.${path}`);
+    if (!isInside(this.root, candidate)) return undefined;
+    try {
+      const [real, realRoot] = await Promise.all([realpath(candidate), realpath(this.root)]);
+      if (!isInside(realRoot, real) || !(await stat(real)).isFile()) return undefined;
+      return real;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async load(file: string): Promise<Prepared> {
+    const info = await stat(file);
+    const cached = this.cache.get(file);
+    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached.prepared;
+    const prepared = prepare(await readFile(file), CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
+    this.cache.set(file, { mtimeMs: info.mtimeMs, size: info.size, prepared });
+    return prepared;
+  }
+}
+
+function isInside(root: string, candidate: string): boolean {
+  return candidate.startsWith(root.endsWith(sep) ? root : root + sep);
+}

@@ -1,8 +1,36 @@
+import { ConfigRepository } from "lumo_base";
 import { createRoot } from "react-dom/client";
+import { ApiConfig } from "./config/api";
+import { LogConfig } from "./config/log";
+import { ModelConfig } from "./config/model";
+import { VimboThemeConfig } from "./config/theme";
+import { TransConfig } from "./config/trans";
+import { WidgetConfig } from "./config/widget";
+import { MyApp } from "./my_app";
+import { requestPortrait } from "./orientation";
+import { platformPlugins } from "./platform_plugins";
+import { registerPlugins } from "./plugin_registrant";
+import { DeviceInfoService } from "./services/device";
+import { BaseLanguage } from "./services/trans/base_language";
+import "./styles/fonts.css";
+import "./styles/global.css";
 
-// Start-up: mounts the app into the page. The full sequence (configuration, device fact,
-// orientation, app view) grows here as the shell is built.
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(<main aria-label="Vimbo" />);
+/** Start-up, strictly in this order: plug-ins, configuration, the device fact, portrait, the app view. */
+async function main(): Promise<void> {
+  registerPlugins(platformPlugins);
+  const modelConfig = new ModelConfig();
+  const themeConfig = new VimboThemeConfig();
+  const transConfig = new TransConfig();
+  transConfig.current = new BaseLanguage();
+  const apiConfig = new ApiConfig();
+  const widgetConfig = new WidgetConfig();
+  const logConfig = new LogConfig();
+  ConfigRepository.create({ apiConfig, logConfig, modelConfig, themeConfig, transConfig, widgetConfig });
+  await DeviceInfoService.instance.init();
+  requestPortrait();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("the page has no #root element");
+  createRoot(root).render(<MyApp />);
 }
+
+void main();

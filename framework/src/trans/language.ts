@@ -7,6 +7,8 @@ export class ValidatorLang {}
  */
 export abstract class Language {
   abstract get code(): string;
+  /** The confirmation word of dialogs ("ok"); the framework shows it upper-cased. */
+  abstract get ok(): string;
   readonly validator: ValidatorLang = new ValidatorLang();
 
   equals(other: unknown): boolean {

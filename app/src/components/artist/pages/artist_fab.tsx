@@ -1,0 +1,51 @@
+import { format } from "date-fns";
+import { observer } from "mobx-react-lite";
+import { IndexResponseService } from "../../../services/index_response";
+import { lang } from "../../../services/trans/lang";
+import { ActionButton } from "../../../widget/action_button";
+import { ExpandableFab } from "../../../widget/expandable_fab";
+import { dayLabel } from "../../../widget/filter/day_label";
+import { chooseDay, isSelectedDay } from "../../../widget/filter/filter_choices";
+import { Icon } from "../../../widget/icon";
+import { icons } from "../../../widget/icons";
+import type { ArtistIndexService } from "../services/artist_index_service";
+
+/**
+ * The artists' expandable button: the filter button, then one button per festival day. A day
+ * button selects its day, or clears the day (all days) when it is the selected one.
+ */
+export const ArtistFab = observer(function ArtistFab({ service }: { service: ArtistIndexService }) {
+  const closeFab = () => service.fabKey.current?.toggle();
+  const openFilter = () => {
+    closeFab();
+    void service.openFilter();
+  };
+  const pressDay = (day: Date) => {
+    closeFab();
+    chooseDay(service.model, day, true);
+    void service.accept();
+  };
+  return (
+    <ExpandableFab ref={service.fabKey} startsOpen spreadDistance={100}>
+      <ActionButton label={lang().a11y.filterActs} color="var(--color-blue)" onPressed={openFilter} transitionTag="filter_fab">
+        <Icon path={icons.filterVariant} />
+      </ActionButton>
+      {IndexResponseService.instance.uniqueDates.map((day) => {
+        const selected = isSelectedDay(service.model, day);
+        const label = dayLabel(day);
+        return (
+          <ActionButton
+            key={day.getTime()}
+            label={label}
+            color={selected ? "var(--color-gold)" : "var(--color-blue)"}
+            current={selected}
+            onPressed={() => pressDay(day)}
+            transitionTag={`day_fab_${format(day, "dd.MM.yyyy")}`}
+          >
+            {label}
+          </ActionButton>
+        );
+      })}
+    </ExpandableFab>
+  );
+});

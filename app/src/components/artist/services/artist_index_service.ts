@@ -1,0 +1,132 @@
+import type { PageContext } from "lumo_base";
+import { runInAction } from "mobx";
+import { createElement, createRef, type ReactNode } from "react";
+import { isNullOrEmpty } from "../../../extensions/type";
+import { BottomSheetType, Sorting } from "../../../models/enums";
+import { Filter } from "../../../models/filter";
+import { FilterService } from "../../../services/base/filter";
+import { IndexResponseService } from "../../../services/index_response";
+import { lang } from "../../../services/trans/lang";
+import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { FilterBottomSheet } from "../../../widget/filter/filter_bottom_sheet";
+import { relinkById } from "./relink_records";
+
+/**
+ * The artists tab: the acts as tiles by stage or by genre, narrowed by day, genre and stage.
+ * One instance for the whole run, so the filter and the list survive tab switches.
+ */
+export class ArtistIndexService extends FilterService {
+  private static _instance: ArtistIndexService | undefined;
+
+  /** The page's expandable button, opened by the tab bar. */
+  readonly fabKey = createRef<ExpandableFabState>();
+  private readonly _filter = new Filter();
+  /** The open filter sheet, which `accept()` closes. */
+  private _sheet: PageContext | undefined;
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): ArtistIndexService {
+    return (ArtistIndexService._instance ??= new ArtistIndexService());
+  }
+
+  static resetForTests(): void {
+    ArtistIndexService._instance = undefined;
+  }
+
+  override get model(): Filter {
+    return this._filter;
+  }
+
+  /** Shown in place of the list when nothing matches the filter. */
+  get emptyText(): string {
+    return lang().artist.empty;
+  }
+
+  override init(): void {
+    this.futureLoading = this._initializeData();
+  }
+
+  /** Waits for the first download (which never fails), fills in the defaults and the list. */
+  private async _initializeData(): Promise<void> {
+    await IndexResponseService.instance.init();
+    runInAction(() => {
+      const filter = this.model;
+      filter.sorting ??= Sorting.location;
+      if (isNullOrEmpty(filter.selectedPlaces)) filter.selectedPlaces = [...this.allPlaces];
+      if (isNullOrEmpty(filter.selectedTypes)) filter.selectedTypes = [...this.allGenres];
+      // The day stays untouched: a first start lists all days.
+      this._filterPerformances();
+    });
+  }
+
+  /** Closes the sheet if it is open, then lists what the filter selects. */
+  override async accept(): Promise<void> {
+    this._closeSheet();
+    runInAction(() => this._filterPerformances());
+    this.setRefreshMarker();
+  }
+
+  /** All stages and genres, by stage, on the first festival day (a failed download keeps the day). */
+  override resetFilter(): void {
+    runInAction(() => {
+      const filter = this.model;
+      filter.selectedPlaces = [...this.allPlaces];
+      filter.selectedTypes = [...this.allGenres];
+      filter.sorting = Sorting.location;
+      const first = IndexResponseService.instance.uniqueDates[0];
+      if (first !== undefined) filter.selectDay = first;
+    });
+  }
+
+  filterWidget(): ReactNode {
+    return createElement(FilterBottomSheet, { service: this, sheetType: BottomSheetType.artist });
+  }
+
+  /** Shows the sheet and keeps hold of it, so that `accept()` can close it. */
+  override async openFilter(): Promise<void> {
+    this._relinkSelection();
+    let sheet: PageContext | undefined;
+    const closed = this.context.showModalBottomSheet(
+      (context) => {
+        sheet = this._sheet = context;
+        return this.filterWidget();
+      },
+      { heightFactor: 0.9, label: lang().filter.title },
+    );
+    void closed.finally(() => {
+      if (this._sheet === sheet) this._sheet = undefined;
+    });
+  }
+
+  /**
+   * After the calendar has downloaded the index again, the filter still holds the old records;
+   * the sheet ticks records by identity, so the choices move over to the new ones.
+   */
+  private _relinkSelection(): void {
+    const filter = this.model;
+    runInAction(() => {
+      if (filter.selectedPlaces) filter.selectedPlaces = relinkById(filter.selectedPlaces, this.allPlaces, (place) => place.book_id);
+      if (filter.selectedTypes) filter.selectedTypes = relinkById(filter.selectedTypes, this.allGenres, (genre) => genre.id);
+    });
+  }
+
+  private _closeSheet(): void {
+    const sheet = this._sheet;
+    this._sheet = undefined;
+    if (sheet?.canPop()) sheet.pop();
+  }
+
+  private _filterPerformances(): void {
+    const filter = this.model;
+    this.filteredPerformances.replace(
+      IndexResponseService.instance.filter({
+        ...(filter.selectDay === undefined ? {} : { day: filter.selectDay }),
+        ...(filter.selectedPlaces === undefined ? {} : { locations: filter.selectedPlaces }),
+        ...(filter.selectedTypes === undefined ? {} : { types: filter.selectedTypes }),
+      }),
+    );
+  }
+}

@@ -1,0 +1,42 @@
+import { P, PageStorage } from "lumo_base";
+import { observer } from "mobx-react-lite";
+import { lang } from "../../../services/trans/lang";
+import { FilterItemList } from "../../../widget/filter_item_list";
+import type { CalendarIndexService } from "../services";
+import styles from "./calendar_body.module.css";
+import { PullToRefresh } from "./pull_to_refresh";
+import { TimeRow } from "./time_row";
+
+const storageKey = "calendar_grid_view";
+/** The page padding: 28 px at the sides. */
+const padding = new P({ horizontal: 7 }).css;
+
+/** The time row while a time is chosen, then the day's stages or the empty text. */
+const CalendarContent = observer(function CalendarContent({ service }: { service: CalendarIndexService }) {
+  void service.refreshMarker.value;
+  const hours = service.model.selectedHours;
+  const hasTime = hours !== undefined && hours !== null;
+  return (
+    <div className={styles.content}>
+      {hasTime && <TimeRow service={service} />}
+      {service.filteredPerformances.length > 0 ? (
+        <FilterItemList service={service} storageKey={storageKey} />
+      ) : (
+        <p className={styles.empty}>{lang().calendar.empty}</p>
+      )}
+    </div>
+  );
+});
+
+/** The calendar page's body: scroll offsets kept in the service, pull-to-refresh around the list. */
+export function CalendarBody({ service }: { service: CalendarIndexService }) {
+  return (
+    <PageStorage bucket={service.storageBucket}>
+      <PullToRefresh onRefresh={() => service.refresh()}>
+        <div className={styles.padding} style={{ padding }}>
+          <CalendarContent service={service} />
+        </div>
+      </PullToRefresh>
+    </PageStorage>
+  );
+}

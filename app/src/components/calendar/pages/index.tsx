@@ -1,0 +1,28 @@
+import { format } from "date-fns";
+import { de } from "date-fns/locale/de";
+import type { ReactNode } from "react";
+import { VimboStatelessPage } from "../../../config/page";
+import type { CalendarIndexService } from "../services";
+import { CalendarBody } from "./calendar_body";
+import { CalendarFab } from "./calendar_fab";
+
+/** The calendar tab: the chosen day's stages, titled by that day. */
+export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> {
+  constructor(readonly service: CalendarIndexService) {
+    super();
+  }
+
+  /** "Freitag, 09.07.2027"; the frame's observer follows the day as soon as the sheet changes it. */
+  get title(): string {
+    const day = this.service.model.selectDay;
+    return day ? format(day, "EEEE, dd.MM.yyyy", { locale: de }) : "";
+  }
+
+  body(): ReactNode {
+    return <CalendarBody service={this.service} />;
+  }
+
+  override floatingActionButton(): ReactNode {
+    return <CalendarFab service={this.service} />;
+  }
+}

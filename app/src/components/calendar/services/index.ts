@@ -1,0 +1,157 @@
+import type { PageContext } from "lumo_base";
+import { observable, runInAction, type IObservableArray } from "mobx";
+import { createElement, createRef, type ReactNode } from "react";
+import { isNullOrEmpty } from "../../../extensions/type";
+import { BottomSheetType, Sorting } from "../../../models/enums";
+import { Filter } from "../../../models/filter";
+import { FilterService } from "../../../services/base/filter";
+import { IndexResponseService } from "../../../services/index_response";
+import { LocationService } from "../../../services/location";
+import { lang } from "../../../services/trans/lang";
+import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { FilterBottomSheet } from "../../../widget/filter/filter_bottom_sheet";
+import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
+import { startDay } from "./festival_bounds";
+import { relinkPlaces } from "./relink_places";
+
+/**
+ * The calendar tab: one festival day by stage, optionally narrowed to what runs at a time of day.
+ * One instance for the whole run, so the filter and the list survive tab switches.
+ */
+export class CalendarIndexService extends FilterService {
+  private static _instance: CalendarIndexService | undefined;
+
+  /** The page's expandable button, opened by the tab bar. */
+  readonly fabKey = createRef<ExpandableFabState>();
+  readonly twoDigitFormat = twoDigitFormat;
+  /** The festival days, once start-up has run. */
+  readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
+  private readonly _filter = new Filter();
+  /** The open filter sheet, which `accept()` closes. */
+  private _sheet: PageContext | undefined;
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): CalendarIndexService {
+    return (CalendarIndexService._instance ??= new CalendarIndexService());
+  }
+
+  static resetForTests(): void {
+    CalendarIndexService._instance = undefined;
+  }
+
+  override get model(): Filter {
+    return this._filter;
+  }
+
+  /** One section per stage, headed by its name; ordered by name or by distance. */
+  protected override get groupsByPlaceOnly(): boolean {
+    return true;
+  }
+
+  override init(): void {
+    this.futureLoading = this._startUp();
+  }
+
+  /** Waits for the first download (which never fails), then picks the day and fills the list. */
+  private async _startUp(): Promise<void> {
+    const index = IndexResponseService.instance;
+    await index.init();
+    runInAction(() => {
+      const filter = this.model;
+      filter.sorting ??= Sorting.alphabetical;
+      filter.selectDay = startDay(filter.selectDay ?? new Date(), index.uniqueDates);
+      this.filteredPerformances.replace(index.filter({ day: filter.selectDay }));
+      if (isNullOrEmpty(filter.selectedPlaces)) filter.selectedPlaces = [...this.allPlaces];
+      this.festivalDays.replace(index.uniqueDates);
+    });
+  }
+
+  /** Applies the filter: closes the sheet, fetches a fresh position for the distance order, refills the list. */
+  override async accept(): Promise<void> {
+    this._closeSheet();
+    if (this.model.sorting === Sorting.distance) {
+      // Whatever the check meets (even no page for its notice), the list is rebuilt with the last position.
+      await LocationService.instance.checkLocationPermission().catch(() => undefined);
+    }
+    this._fill();
+  }
+
+  override resetFilter(): void {
+    runInAction(() => {
+      const filter = this.model;
+      filter.selectedPlaces = [...this.allPlaces];
+      filter.sorting = Sorting.alphabetical;
+      // Without festival days (a failed download) the day stays as it is.
+      const first = IndexResponseService.instance.uniqueDates[0];
+      if (first !== undefined) filter.selectDay = first;
+      filter.selectedHours = undefined;
+      filter.selectedMinutes = undefined;
+    });
+  }
+
+  /** Half an hour forward or back within the same day, then the list for the new time. */
+  changeTime(forward = false): void {
+    runInAction(() => Object.assign(this.model, stepTime(this.model, forward)));
+    this._fill();
+  }
+
+  /**
+   * Downloads the index again; the list stays as it is until the next `accept()` or time step.
+   * The filter's stages are moved over to the new index's records, so that the sheet shows them ticked.
+   */
+  async refresh(): Promise<void> {
+    const index = IndexResponseService.instance;
+    await index.getIndexResponse();
+    // A failed download leaves an index without stages: keep the choices until a good one arrives.
+    if (!index.hasIndexResponse || this.allPlaces.length === 0) return;
+    runInAction(() => {
+      const filter = this.model;
+      if (filter.selectedPlaces) filter.selectedPlaces = relinkPlaces(filter.selectedPlaces, this.allPlaces);
+      this.festivalDays.replace(index.uniqueDates);
+    });
+  }
+
+  filterWidget(): ReactNode {
+    return createElement(FilterBottomSheet, { service: this, sheetType: BottomSheetType.calendar });
+  }
+
+  /** Shows the sheet and keeps hold of it, so that `accept()` can close it. */
+  override async openFilter(): Promise<void> {
+    let sheet: PageContext | undefined;
+    const closed = this.context.showModalBottomSheet(
+      (context) => {
+        sheet = this._sheet = context;
+        return this.filterWidget();
+      },
+      { heightFactor: 0.9, label: lang().filter.title },
+    );
+    void closed.finally(() => {
+      if (this._sheet === sheet) this._sheet = undefined;
+    });
+  }
+
+  private _closeSheet(): void {
+    const sheet = this._sheet;
+    this._sheet = undefined;
+    if (sheet?.canPop()) sheet.pop();
+  }
+
+  private _fill(): void {
+    const index = IndexResponseService.instance;
+    const filter = this.model;
+    const time = chosenTime(filter);
+    runInAction(() => {
+      this.filteredPerformances.replace(
+        index.filter({
+          ...(time === undefined ? {} : { time }),
+          ...(filter.selectDay === undefined ? {} : { day: filter.selectDay }),
+          ...(filter.selectedPlaces === undefined ? {} : { locations: filter.selectedPlaces }),
+        }),
+      );
+    });
+    this.setRefreshMarker();
+  }
+}

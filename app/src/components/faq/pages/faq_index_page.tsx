@@ -1,0 +1,42 @@
+import { WidgetConfig } from "lumo_base";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { VimboStatelessPage } from "../../../config/page";
+import { lang } from "../../../services/trans/lang";
+import type { FaqIndexService } from "../services/faq_index_service";
+import styles from "./faq_index_page.module.css";
+
+/** The festival's information page ("von A-Z") from its web site, in a frame. */
+export class FaqIndexPage extends VimboStatelessPage<FaqIndexService> {
+  constructor(readonly service: FaqIndexService) {
+    super();
+  }
+
+  get title(): string {
+    return lang().faq.title;
+  }
+
+  body(): ReactNode {
+    return <FaqWebView service={this.service} />;
+  }
+}
+
+const FaqWebView = observer(function FaqWebView({ service }: { service: FaqIndexService }) {
+  const controller = service.controller;
+  return (
+    <div className={styles.view}>
+      {controller && (
+        <iframe
+          key={service.webViewKey}
+          className={styles.frame}
+          style={controller.transparentBackground ? { background: "transparent" } : undefined}
+          src={controller.url}
+          title={lang().faq.title}
+          sandbox={controller.sandbox}
+          onLoad={controller.onPageFinished}
+        />
+      )}
+      {!service.loaded.value && <div className={styles.loading}>{WidgetConfig.instance.loadingIndicator()}</div>}
+    </div>
+  );
+});

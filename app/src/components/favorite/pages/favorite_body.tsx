@@ -1,0 +1,31 @@
+import { P, PageStorage } from "lumo_base";
+import { observer } from "mobx-react-lite";
+import { lang } from "../../../services/trans/lang";
+import { FilterItemList } from "../../../widget/filter_item_list";
+import type { FavoriteIndexService } from "../services/favorite_index_service";
+import styles from "./favorite_body.module.css";
+
+const storageKey = "favorite_view";
+/** The page padding: 28 px at the sides. */
+const padding = new P({ horizontal: 7 }).css;
+
+/** The day's favourites, or the empty text as soon as the day has none (a star removed, another day). */
+const FavoriteContent = observer(function FavoriteContent({ service }: { service: FavoriteIndexService }) {
+  void service.refreshMarker.value;
+  return service.dayPerformance.length > 0 ? (
+    <FilterItemList service={service} storageKey={storageKey} />
+  ) : (
+    <p className={styles.empty}>{lang().favorite.empty}</p>
+  );
+});
+
+/** The favourites page's body: scroll offsets kept in the service, inside the page margins. */
+export function FavoriteBody({ service }: { service: FavoriteIndexService }) {
+  return (
+    <PageStorage bucket={service.storageBucket}>
+      <div className={styles.padding} style={{ padding }}>
+        <FavoriteContent service={service} />
+      </div>
+    </PageStorage>
+  );
+}

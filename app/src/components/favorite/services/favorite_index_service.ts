@@ -1,0 +1,131 @@
+import { observable, reaction, runInAction, type IObservableArray, type IReactionDisposer } from "mobx";
+import { createRef, type ReactNode } from "react";
+import { Filter } from "../../../models/filter";
+import type { Performance } from "../../../models/performance";
+import type { CategoryItem } from "../../../services/base/category_item";
+import { FilterService } from "../../../services/base/filter";
+import { FavoriteService } from "../../../services/favorite";
+import { IndexResponseService } from "../../../services/index_response";
+import { lang } from "../../../services/trans/lang";
+import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
+
+/**
+ * The favourites tab: the favourite performances of one festival day. One instance for the whole
+ * run; once started it follows every change of the favourites, from any screen, and every new index.
+ */
+export class FavoriteIndexService extends FilterService {
+  private static _instance: FavoriteIndexService | undefined;
+
+  /** The page's expandable button: the day buttons close it, the tab bar opens it. */
+  readonly fabKey = createRef<ExpandableFabState>();
+  /** The festival days, for the day buttons. */
+  readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
+  /** Only `selectDay` is used here. */
+  private readonly _filter = new Filter();
+  private _disposeReaction: IReactionDisposer | undefined;
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): FavoriteIndexService {
+    return (FavoriteIndexService._instance ??= new FavoriteIndexService());
+  }
+
+  static resetForTests(): void {
+    FavoriteIndexService._instance?.dispose();
+    FavoriteIndexService._instance = undefined;
+  }
+
+  override get model(): Filter {
+    return this._filter;
+  }
+
+  override init(): void {
+    this.futureLoading = this._startUp();
+  }
+
+  /**
+   * Waits for the stored favourites and for the first index download, so that a visitor who opens
+   * the tab before the programme has arrived sees their favourites once it has. Even when the
+   * stored favourites cannot be read the tab follows the ones chosen meanwhile; the loading then
+   * still ends with that error.
+   */
+  private async _startUp(): Promise<void> {
+    const favorites = FavoriteService.instance.init();
+    await IndexResponseService.instance.init();
+    try {
+      await favorites;
+    } finally {
+      this._follow();
+    }
+  }
+
+  /** The list now, and again on every change of the favourites or of the index. */
+  private _follow(): void {
+    const index = IndexResponseService.instance;
+    this._sync();
+    // A second start keeps the one reaction.
+    this._disposeReaction ??= reaction(
+      // A fresh copy of the whole list: any addition or removal anywhere runs the effect.
+      () => [FavoriteService.instance.favorites.slice(), index.allPerformances, index.uniqueDates],
+      () => this._sync(),
+    );
+  }
+
+  /** The favourites from the index as it stands, its days for the buttons, and a day to show. */
+  private _sync(): void {
+    const days = IndexResponseService.instance.uniqueDates;
+    runInAction(() => {
+      this.getFavoritePerformances();
+      if (!sameDays(this.festivalDays, days)) this.festivalDays.replace(days);
+      this.model.selectDay ??= days[0];
+    });
+  }
+
+  /** Refills `filteredPerformances`: the favourites among all performances, by start. */
+  getFavoritePerformances(): void {
+    const all = IndexResponseService.instance.allPerformances;
+    runInAction(() => this.filteredPerformances.replace(favoritePerformances(all, FavoriteService.instance.favorites)));
+  }
+
+  /** The favourites of the selected day, as a new list. */
+  get dayPerformance(): Performance[] {
+    return performancesOfDay(this.filteredPerformances, this.model.selectDay);
+  }
+
+  /** The day's header and a time row per favourite, or the empty text. */
+  override categoryList(): CategoryItem[] {
+    const first = IndexResponseService.instance.uniqueDates[0];
+    if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
+    return favoriteItems(this.model.selectDay, this.dayPerformance, lang().favorite.empty);
+  }
+
+  /** Reloads the list and sets the refresh marker. */
+  override async accept(): Promise<void> {
+    this.getFavoritePerformances();
+    this.setRefreshMarker();
+  }
+
+  /** Back to the first festival day (the screen has no other filter). */
+  override resetFilter(): void {
+    const first = IndexResponseService.instance.uniqueDates[0];
+    if (first !== undefined) runInAction(() => (this.model.selectDay = first));
+  }
+
+  /** This screen has no filter sheet: the day buttons are its only filter. */
+  filterWidget(): ReactNode {
+    return null;
+  }
+
+  /** Ends the reaction; a later `init()` starts a new one. */
+  override dispose(): void {
+    this._disposeReaction?.();
+    this._disposeReaction = undefined;
+  }
+}
+
+function sameDays(a: readonly Date[], b: readonly Date[]): boolean {
+  return a.length === b.length && a.every((day, i) => day.getTime() === b[i]?.getTime());
+}

@@ -1,0 +1,19 @@
+import { describe, expect, it } from "vitest";
+import { Performance } from "../../../models/performance";
+import { favoritePerformances, performancesOfDay } from "./favorite_list";
+
+const at = (id: number, starts?: string) => new Performance({ id, ...(starts ? { starts: new Date(starts) } : {}) });
+
+describe("favourite performances", () => {
+  const performances = [at(1, "2027-07-09T20:00"), at(2), at(3, "2027-07-09T18:00"), at(4, "2027-07-09T18:00"), at(5, "2027-07-10T18:00")];
+
+  it("keeps only favourites, by start; equal starts keep the index order, no start goes last", () => {
+    expect(favoritePerformances(performances, [5, 2, 4, 1, 3, 99]).map((p) => p.id)).toEqual([3, 4, 1, 5, 2]);
+    expect(favoritePerformances(performances, [])).toEqual([]);
+  });
+
+  it("a favourite without a start belongs to no day", () => {
+    expect(performancesOfDay(performances, new Date(2027, 6, 9)).map((p) => p.id)).toEqual([1, 3, 4]);
+    expect(performancesOfDay(performances, undefined)).toEqual([]);
+  });
+});

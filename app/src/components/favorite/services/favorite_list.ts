@@ -1,0 +1,47 @@
+import { format } from "date-fns";
+import { de } from "date-fns/locale/de";
+import { isSameDate } from "../../../extensions/date";
+import type { Performance } from "../../../models/performance";
+import type { CategoryItem } from "../../../services/base/category_item";
+
+/**
+ * The favourite performances among `performances`, in their order, then by start, earliest first.
+ * The sort is stable, so equal starts keep the index's order; a favourite without a start goes last.
+ */
+export function favoritePerformances(performances: readonly Performance[], favorites: readonly number[]): Performance[] {
+  const ids = new Set(favorites);
+  const start = (performance: Performance) => performance.starts?.getTime() ?? Number.POSITIVE_INFINITY;
+  return performances
+    .filter((performance) => typeof performance.id === "number" && ids.has(performance.id))
+    .sort((a, b) => {
+      const [x, y] = [start(a), start(b)];
+      return x === y ? 0 : x < y ? -1 : 1; // Infinity − Infinity would be NaN
+    });
+}
+
+/**
+ * The performances that start on the calendar date of `day`, in list order. The date, not only
+ * the weekday, so that a festival of a week or longer does not list another week's performances;
+ * one without a start belongs to no day.
+ */
+export function performancesOfDay(performances: readonly Performance[], day: Date | undefined): Performance[] {
+  if (day === undefined) return [];
+  return performances.filter((performance) => (performance.starts ? isSameDate(performance.starts, day) : false));
+}
+
+/** The list of one day: its header ("Freitag, 09.07.2027") and a time row per performance, or the empty text. */
+export function favoriteItems(day: Date | undefined, performances: readonly Performance[], emptyText: string): CategoryItem[] {
+  if (day === undefined || performances.length === 0) return [{ kind: "empty", key: "empty", text: emptyText }];
+  return [
+    { kind: "header", key: "day", title: format(day, "EEEE, dd.MM.yyyy", { locale: de }) },
+    ...performances.map(
+      (performance, index): CategoryItem => ({
+        kind: "item",
+        key: performance.id === undefined ? `#${index}` : `performance-${performance.id}`,
+        performance,
+        showPlace: true,
+        titleMaxLines: 1,
+      }),
+    ),
+  ];
+}

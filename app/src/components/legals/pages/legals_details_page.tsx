@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { VimboStatelessPage } from "../../../config/page";
+import { HtmlView } from "../../../services/html/html_view";
+import { lang } from "../../../services/trans/lang";
+import { PagePadding } from "../../../widget/page_padding";
+import type { LegalsService } from "../services/legals_service";
+import styles from "./legals_page.module.css";
+
+/** The imprint or the privacy statement, as one scrolling HTML document. */
+export class LegalsDetailsPage extends VimboStatelessPage<LegalsService> {
+  constructor(readonly service: LegalsService) {
+    super();
+  }
+
+  get title(): string {
+    return this.service.type === "imprint" ? lang().imprintPage.title : lang().privacy.title;
+  }
+
+  body(): ReactNode {
+    // The frame's reactive view re-runs this when the index brings the festival's imprint.
+    return (
+      <PagePadding>
+        <HtmlView html={this.service.documentHtml} className={styles.document} />
+      </PagePadding>
+    );
+  }
+}

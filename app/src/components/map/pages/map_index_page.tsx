@@ -1,0 +1,42 @@
+import { lazy, Suspense, type ReactNode } from "react";
+import { WidgetConfig } from "lumo_base";
+import { VimboStatelessPage } from "../../../config/page";
+import { settings } from "../../../config/settings";
+import { LocationService } from "../../../services/location";
+import { lang } from "../../../services/trans/lang";
+import type { MapIndexService } from "../services/map_index_service";
+import { mapViewTexts } from "./map_texts";
+import styles from "./map_index_page.module.css";
+
+// The map library is large: it loads with the map tab, as a chunk of its own.
+const MapView = lazy(() => import("../views/map_view"));
+
+/** The map tab: every place of the festival as a marker on the map. */
+export class MapIndexPage extends VimboStatelessPage<MapIndexService> {
+  constructor(readonly service: MapIndexService) {
+    super();
+  }
+
+  get title(): string {
+    return lang().tabs.map;
+  }
+
+  /** Read reactively: the loaded map gets the markers and the own position. */
+  body(): ReactNode {
+    const loading = this.service.isLoading.value;
+    const indicator = <div className={styles.loading}>{WidgetConfig.instance.loadingIndicator()}</div>;
+    return (
+      <div className={styles.body}>
+        <Suspense fallback={indicator}>
+          <MapView
+            styleUrl={settings.mapStyleUrl}
+            center={LocationService.instance.festivalCenter}
+            markers={loading ? undefined : this.service.markerService?.markers}
+            texts={mapViewTexts()}
+          />
+          {loading && indicator}
+        </Suspense>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import type { PageContext } from "lumo_base";
+import { IndexResponse } from "../../../models/index_response";
+import { Place } from "../../../models/place";
+import type { IndexResponseService } from "../../../services/index_response";
+import type { LocationService } from "../../../services/location";
+import { configureForTests } from "../../../test_support/configure";
+import { fakeCanvas } from "../fixtures/fake_canvas";
+import { MapIndexService } from "./map_index_service";
+
+beforeAll(() => configureForTests());
+
+/** A map service whose location check and index download the test finishes by hand. */
+function mapWorld(check: () => Promise<void>) {
+  const steps: string[] = [];
+  let finishDownload = () => {};
+  const downloaded = new Promise<void>((resolve) => (finishDownload = resolve));
+  const index = new IndexResponse({ places: [new Place({ id: 1, name: "Bühne", latitude: 48, longitude: 7.8 })] });
+  const indexService = {
+    get initRequest() {
+      steps.push("index");
+      return downloaded;
+    },
+    get indexResponse() {
+      return index;
+    },
+  } as unknown as IndexResponseService;
+  const location = {
+    checkLocationPermission: () => {
+      steps.push("location");
+      return check();
+    },
+  } as unknown as LocationService;
+  const canvas = fakeCanvas();
+  const service = new MapIndexService({ location, index: indexService, marker: { canvas: canvas.platform } });
+  service.context = {} as PageContext;
+  return { service, steps, canvas, finishDownload };
+}
+
+describe("MapIndexService.startMapLoading", () => {
+  it("draws the pictures, checks the location, waits for the index, then sets the markers", async () => {
+    let finishCheck = () => {};
+    const world = mapWorld(() => new Promise<void>((resolve) => (finishCheck = resolve)));
+    expect(world.service.isLoading.value).toBe(true);
+    world.service.init();
+    await vi.waitFor(() => expect(world.steps).toEqual(["location"]));
+    expect(world.canvas.pictures).toHaveLength(6);
+    finishCheck();
+    await vi.waitFor(() => expect(world.steps).toEqual(["location", "index"]));
+    expect(world.service.isLoading.value).toBe(true);
+    expect(world.service.markerService?.markers).toEqual([]);
+    world.finishDownload();
+    await vi.waitFor(() => expect(world.service.isLoading.value).toBe(false));
+    expect(world.service.markerService?.markers.map((marker) => marker.label)).toEqual(["Bühne"]);
+  });
+
+  it("still sets the markers and ends the loading when the location check fails", async () => {
+    const world = mapWorld(() => Promise.reject(new Error("no page context for the notice")));
+    world.finishDownload();
+    world.service.init();
+    await vi.waitFor(() => expect(world.service.isLoading.value).toBe(false));
+    expect(world.service.markerService?.markers).toHaveLength(1);
+  });
+});

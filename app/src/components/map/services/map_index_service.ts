@@ -1,0 +1,50 @@
+import { LumoObservable, PageService } from "lumo_base";
+import { IndexResponseService } from "../../../services/index_response";
+import { LocationService } from "../../../services/location";
+import { MapIndexMarkerService, type MarkerServiceOptions } from "./marker";
+
+export interface MapIndexServiceOptions {
+  location?: LocationService;
+  index?: IndexResponseService;
+  marker?: MarkerServiceOptions;
+}
+
+/** The map tab: draws the marker pictures, asks for the location, then sets the markers. */
+export class MapIndexService extends PageService {
+  /** True until the markers are set; the map shows them, and the own position, only then. */
+  readonly isLoading = new LumoObservable<boolean>(true, { name: "isLoading" });
+  markerService: MapIndexMarkerService | undefined;
+
+  constructor(private readonly _options: MapIndexServiceOptions = {}) {
+    super();
+  }
+
+  /** Creates the marker service with the page's context and starts loading without waiting. */
+  override init(): void {
+    const index = this._options.index;
+    this.markerService = new MapIndexMarkerService(this.context, {
+      ...(index ? { index: () => index.indexResponse } : {}),
+      ...this._options.marker,
+    });
+    void this.startMapLoading();
+  }
+
+  /** One step after the other: pictures, location, index, markers. The loading ends whatever fails. */
+  async startMapLoading(): Promise<void> {
+    const markerService = this.markerService;
+    if (!markerService) throw new Error("MapIndexService.startMapLoading before init()");
+    this.isLoading.value = true;
+    try {
+      await markerService.addCustomIcon();
+      try {
+        await (this._options.location ?? LocationService.instance).checkLocationPermission(this.context);
+      } catch {
+        // Without a position (or its notice) the map still gets its markers.
+      }
+      await (this._options.index ?? IndexResponseService.instance).initRequest;
+      markerService.setMarker();
+    } finally {
+      this.isLoading.value = false;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+/**
+ * The app's settings. The defaults serve the demo (the festival server is the page's own origin);
+ * a deployment overrides them at build time through VITE_* variables (see the README).
+ */
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+export interface Settings {
+  /** Scheme and host of the festival's web server, without a trailing slash. */
+  baseUrl: string;
+  /** Access token of the index request; never logged. */
+  authToken: string;
+  festivalCenter: Coordinate;
+  /** Path of the festival's information page on `baseUrl`. */
+  infoPagePath: string;
+  mapStyleUrl: string;
+}
+
+/** The build-time variables that may override the defaults. */
+export interface SettingsEnvironment {
+  VITE_BASE_URL?: unknown;
+  VITE_AUTH_TOKEN?: unknown;
+  VITE_FESTIVAL_CENTER?: unknown;
+  VITE_INFO_PAGE_PATH?: unknown;
+  VITE_MAP_STYLE_URL?: unknown;
+}
+
+export const DEFAULT_AUTH_TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
+export const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9956, longitude: 7.8522 };
+const FALLBACK_ORIGIN = "http://127.0.0.1:8080";
+
+const text = (value: unknown): string | undefined =>
+  typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+
+/** "lat,lng" → a coordinate; anything else gives no value. */
+export function parseCoordinate(value: unknown): Coordinate | undefined {
+  const parts = text(value)?.split(",").map((part) => Number(part.trim()));
+  if (parts?.length !== 2) return undefined;
+  const [latitude, longitude] = parts as [number, number];
+  const valid = Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return valid ? { latitude, longitude } : undefined;
+}
+
+export function readSettings(env: SettingsEnvironment, origin: string | undefined): Settings {
+  const baseUrl = (text(env.VITE_BASE_URL) ?? origin ?? FALLBACK_ORIGIN).replace(/\/+$/, "");
+  return {
+    baseUrl,
+    authToken: text(env.VITE_AUTH_TOKEN) ?? DEFAULT_AUTH_TOKEN,
+    festivalCenter: parseCoordinate(env.VITE_FESTIVAL_CENTER) ?? DEFAULT_FESTIVAL_CENTER,
+    infoPagePath: text(env.VITE_INFO_PAGE_PATH) ?? "/festivalinfos/alle-infos/",
+    mapStyleUrl: text(env.VITE_MAP_STYLE_URL) ?? `${baseUrl}/map-style/style.json`,
+  };
+}
+
+function pageOrigin(): string | undefined {
+  const origin = typeof location === "undefined" ? undefined : location.origin;
+  // Pages opened from files or in test DOMs have no usable origin.
+  return origin && origin !== "null" && /^https?:/.test(origin) ? origin : undefined;
+}
+
+// Scripts run by Node (benchmarks) have no import.meta.env.
+const buildEnvironment: SettingsEnvironment = (import.meta as { env?: SettingsEnvironment }).env ?? {};
+
+export const settings: Settings = readSettings(buildEnvironment, pageOrigin());

@@ -1,0 +1,18 @@
+import { TransConfig as BaseTransConfig, type Language } from "lumo_base";
+import { BaseLanguage } from "../services/trans/base_language";
+
+/** The app's texts: German only, current from the start. */
+export class TransConfig extends BaseTransConfig {
+  current: Language = new BaseLanguage();
+  private readonly _supportedLanguages: readonly Language[] = [new BaseLanguage()];
+
+  get supportedLanguages(): readonly Language[] {
+    return this._supportedLanguages;
+  }
+
+  static override get instance(): TransConfig {
+    const config = BaseTransConfig.instance;
+    if (!(config instanceof TransConfig)) throw new Error("the configured TransConfig is not the app's TransConfig");
+    return config;
+  }
+}

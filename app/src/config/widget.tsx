@@ -1,0 +1,25 @@
+import { WidgetConfig as BaseWidgetConfig } from "lumo_base";
+import type { ReactNode } from "react";
+import { lang } from "../services/trans/lang";
+import { AppBarButton } from "../widget/custom_app_bar";
+import { icons } from "../widget/icons";
+import { ProgressRing } from "../widget/progress_ring";
+
+/** The app's page layout, gold loading indicator and title-bar buttons. */
+export class WidgetConfig extends BaseWidgetConfig {
+  layout(page: ReactNode): ReactNode {
+    return page;
+  }
+
+  loadingIndicator(): ReactNode {
+    return <ProgressRing />;
+  }
+
+  override backButton(onPressed: () => void): ReactNode {
+    return <AppBarButton label={lang().a11y.back} icon={icons.arrowLeft} onPressed={onPressed} />;
+  }
+
+  override closeButton(onPressed: () => void): ReactNode {
+    return <AppBarButton label={lang().a11y.close} icon={icons.close} onPressed={onPressed} />;
+  }
+}

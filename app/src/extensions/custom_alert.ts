@@ -1,0 +1,22 @@
+import { Alert, type PageContext } from "lumo_base";
+import { lang } from "../services/trans/lang";
+
+/** How long the location notice stays, in milliseconds. */
+export const locationNoticeDurationMs = 5000;
+
+/** The app's own operations on the framework's alerts. */
+export class CustomAlert extends Alert {
+  private static _custom: CustomAlert | undefined;
+
+  static override get instance(): CustomAlert {
+    return (CustomAlert._custom ??= new CustomAlert());
+  }
+
+  /**
+   * Explains why the app wants the location, over the given page or else the application's
+   * current one; returns at once, the bar goes by itself.
+   */
+  showLocationPermissionNotice(context: PageContext = this.context): void {
+    context.showNotice(lang().map.locationPermission, locationNoticeDurationMs);
+  }
+}

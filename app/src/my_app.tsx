@@ -1,0 +1,28 @@
+import { connectBrowserHistory, LumoLocalisationDelegate, RouterView, type Router } from "lumo_base";
+import { de } from "date-fns/locale/de";
+import { useEffect, useState } from "react";
+import { applyTheme, VimboThemeConfig } from "./config/theme";
+import { router } from "./routes";
+import { FavoriteService } from "./services/favorite";
+import { IndexResponseService } from "./services/index_response";
+import { lang } from "./services/trans/lang";
+
+/** Runs once, before the first build: theme, German texts, the one index download, the stored favourites. */
+function startApp(): Router {
+  applyTheme(VimboThemeConfig.instance);
+  void new LumoLocalisationDelegate({ dateLocales: { de } }).load(navigator.language);
+  document.title = lang().appTitle;
+  void IndexResponseService.instance.init();
+  // Favourite stars may show only once the stored favourites are in; they load next to the index.
+  void FavoriteService.instance.init();
+  const appRouter = router();
+  void appRouter.start(window.location.pathname + window.location.search);
+  return appRouter;
+}
+
+/** The root view: the router-driven app with its tab shell. */
+export function MyApp() {
+  const [appRouter] = useState(startApp);
+  useEffect(() => connectBrowserHistory(appRouter), [appRouter]);
+  return <RouterView router={appRouter} />;
+}

@@ -1,0 +1,117 @@
+import { NavigationObserver, Router, type RouteDefinition, type RouteExtra } from "lumo_base";
+import { ArtistDetailPage } from "./components/artist/pages/artist_detail_page";
+import { ArtistIndexPage } from "./components/artist/pages/artist_index_page";
+import { ArtistDetailService } from "./components/artist/services/artist_detail_service";
+import { ArtistIndexService } from "./components/artist/services/artist_index_service";
+import { CalenderIndexPage } from "./components/calendar/pages/calender_index_page";
+import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
+import { FaqIndexPage } from "./components/faq/pages/faq_index_page";
+import { FaqIndexService } from "./components/faq/services/faq_index_service";
+import { FavoriteIndexPage } from "./components/favorite/pages/favorite_index_page";
+import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
+import { CustomLicensePage } from "./components/legals/pages/custom_license_page";
+import { LegalsDetailsPage } from "./components/legals/pages/legals_details_page";
+import { LegalsService } from "./components/legals/services/legals_service";
+import { MapDetailPage } from "./components/map/pages/map_detail_page";
+import { MapIndexPage } from "./components/map/pages/map_index_page";
+import { MapDetailService } from "./components/map/services/map_detail_service";
+import { MapIndexService } from "./components/map/services/map_index_service";
+import { MoreIndexPage } from "./components/more/pages/more_index_page";
+import { MoreIndexService } from "./components/more/services/more_index_service";
+import { Artist } from "./models/artist";
+import { LegalType } from "./models/enums";
+import { Place } from "./models/place";
+import { ScaffoldWithNestedNavigation } from "./scaffold_with_nested_navigation";
+import { IndexResponseService } from "./services/index_response";
+
+const _rootNavigatorKey = "root";
+const _sectionNavigatorKey = "calendar";
+
+/** The record a detail route needs under `key`; anything else is a programming error. */
+function recordOf<T>(extra: RouteExtra, key: string, type: abstract new (...args: never[]) => T): T {
+  const value = extra[key];
+  if (!(value instanceof type)) throw new Error(`the route needs the extra key "${key}" holding a ${type.name}`);
+  return value;
+}
+
+/** Looks a record up by the address's `?id=` once the first index download has completed. */
+function byId<T extends { id?: number | undefined }>(key: string, records: () => readonly T[]) {
+  return async (query: URLSearchParams): Promise<RouteExtra | undefined> => {
+    const id = Number(query.get("id") ?? Number.NaN);
+    if (!Number.isInteger(id)) return undefined;
+    await IndexResponseService.instance.initRequest;
+    const record = records().find((candidate) => candidate.id === id);
+    return record ? { [key]: record } : undefined;
+  };
+}
+
+/** The address names the record by its id, so that a reload or a shared link finds it again. */
+const idQuery =
+  (key: string) =>
+  (extra: RouteExtra): Record<string, string> => {
+    const id = (extra[key] as { id?: number } | undefined)?.id;
+    return id === undefined ? {} : { id: String(id) };
+  };
+
+export const routes: readonly RouteDefinition[] = [
+  { name: "/calendar", path: "/calendar", builder: () => new CalenderIndexPage(CalendarIndexService.instance) },
+  { name: "/favorites", path: "/favorites", builder: () => new FavoriteIndexPage(FavoriteIndexService.instance) },
+  {
+    name: "/map",
+    path: "/map",
+    builder: () => new MapIndexPage(new MapIndexService()),
+    children: [
+      {
+        name: "mapDetail",
+        path: "mapDetail",
+        builder: (extra) => new MapDetailPage(new MapDetailService(recordOf(extra, "place", Place))),
+        query: idQuery("place"),
+        resolveExtra: byId("place", () => IndexResponseService.instance.indexResponse.places),
+      },
+    ],
+  },
+  {
+    name: "/artists",
+    path: "/artists",
+    builder: () => new ArtistIndexPage(ArtistIndexService.instance),
+    children: [
+      {
+        name: "artistDetail",
+        path: "artistDetail",
+        builder: (extra) => new ArtistDetailPage(new ArtistDetailService(recordOf(extra, "artist", Artist))),
+        query: idQuery("artist"),
+        resolveExtra: byId("artist", () => IndexResponseService.instance.indexResponse.artists),
+      },
+    ],
+  },
+  {
+    name: "/more",
+    path: "/more",
+    builder: () => new MoreIndexPage(new MoreIndexService()),
+    children: [
+      { name: "faq", path: "faq", builder: () => new FaqIndexPage(new FaqIndexService()) },
+      { name: "imprint", path: "imprint", builder: () => new LegalsDetailsPage(new LegalsService(LegalType.imprint)) },
+      { name: "privacy", path: "privacy", builder: () => new LegalsDetailsPage(new LegalsService(LegalType.privacy)) },
+      { name: "license", path: "license", builder: () => new CustomLicensePage(new LegalsService()) },
+    ],
+  },
+];
+
+let _router: Router | undefined;
+
+/** The app's router (created on first use): five tabs, the calendar first. */
+export function router(): Router {
+  return (_router ??= new Router({
+    branches: routes,
+    initialLocation: "/calendar",
+    rootNavigatorKey: _rootNavigatorKey,
+    branchNavigatorKeys: [_sectionNavigatorKey, "favorites", "map", "artists", "more"],
+    observers: [new NavigationObserver()],
+    shellBuilder: (navigationShell) => <ScaffoldWithNestedNavigation navigationShell={navigationShell} />,
+  }));
+}
+
+/** Forgets the router so that a test starts from a fresh one. */
+export function resetRouterForTests(): void {
+  _router = undefined;
+}

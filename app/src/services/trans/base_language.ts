@@ -1,0 +1,98 @@
+import { Language } from "lumo_base";
+import type { Sorting } from "../../models/enums";
+import { A11yDE } from "./a11y_de";
+import { ArtistDE } from "./artist_de";
+import { CalendarDE } from "./calendar_de";
+import { DetailDE } from "./detail_de";
+import { FaqDE } from "./faq_de";
+import { FavoriteDE } from "./favorite_de";
+import { FilterDE } from "./filter_de";
+import { ImprintDE } from "./imprint_de";
+import { MapDE } from "./map_de";
+import { MoreDE } from "./more_de";
+import { PrivacyDE } from "./privacy_de";
+import { TabsDE } from "./tabs_de";
+
+const sortingTexts: Readonly<Record<Sorting, string>> = {
+  distance: "Nach Entfernung",
+  alphabetical: "Alphabetisch",
+  location: "Nach Ort",
+  genre: "Nach Genre",
+};
+
+/** German, the app's only language. Sections hold no state, so each getter makes a new one. */
+export class BaseLanguage extends Language {
+  get code(): string {
+    return "de";
+  }
+
+  get name(): string {
+    return "Name";
+  }
+
+  get appTitle(): string {
+    return "Vimbo";
+  }
+
+  /** The confirmation button's text; shown upper-cased. */
+  get ok(): string {
+    return "ok";
+  }
+
+  /** Name of the genre of acts whose genre the index does not know. */
+  get unknown(): string {
+    return "Unbekannt";
+  }
+
+  get artist(): ArtistDE {
+    return new ArtistDE();
+  }
+
+  get calendar(): CalendarDE {
+    return new CalendarDE();
+  }
+
+  get faq(): FaqDE {
+    return new FaqDE();
+  }
+
+  get favorite(): FavoriteDE {
+    return new FavoriteDE();
+  }
+
+  get imprintPage(): ImprintDE {
+    return new ImprintDE();
+  }
+
+  get more(): MoreDE {
+    return new MoreDE();
+  }
+
+  get privacy(): PrivacyDE {
+    return new PrivacyDE();
+  }
+
+  get tabs(): TabsDE {
+    return new TabsDE();
+  }
+
+  get map(): MapDE {
+    return new MapDE();
+  }
+
+  get filter(): FilterDE {
+    return new FilterDE();
+  }
+
+  get detail(): DetailDE {
+    return new DetailDE();
+  }
+
+  get a11y(): A11yDE {
+    return new A11yDE();
+  }
+
+  getSortingText(sorting: Sorting): string {
+    return sortingTexts[sorting];
+  }
+}

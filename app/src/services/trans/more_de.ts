@@ -1,0 +1,22 @@
+/** Texts of the More tab: its menu entries and the version line. */
+export class MoreDE {
+  get faq(): string {
+    return "von A-Z";
+  }
+
+  get imprint(): string {
+    return "Impressum";
+  }
+
+  get privacy(): string {
+    return "Datenschutzerklärung";
+  }
+
+  get licenses(): string {
+    return "Lizenzen";
+  }
+
+  get appVersion(): string {
+    return "App-Version:";
+  }
+}

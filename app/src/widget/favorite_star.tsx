@@ -1,0 +1,38 @@
+import { observer } from "mobx-react-lite";
+import type { MouseEvent } from "react";
+import { FavoriteService } from "../services/favorite";
+import { lang } from "../services/trans/lang";
+import styles from "./favorite_star.module.css";
+import { Icon } from "./icon";
+import { icons } from "./icons";
+
+export interface FavoriteStarProps {
+  /** The performance's id; a performance without one cannot be a favourite. */
+  performanceId: number | null | undefined;
+  /** The icon's size in CSS pixels (the touch target stays 48 px). */
+  size?: number;
+}
+
+/** The gold favourite star of one performance: filled while it is a favourite; a tap toggles it. */
+export const FavoriteStar = observer(function FavoriteStar({ performanceId, size = 28 }: FavoriteStarProps) {
+  const favorites = FavoriteService.instance;
+  const id = performanceId ?? undefined;
+  const pressed = id !== undefined && favorites.favorites.includes(id);
+  const toggle = (event: MouseEvent) => {
+    // The star sits on rows that open the act's page when tapped elsewhere.
+    event.stopPropagation();
+    if (id !== undefined) favorites.toggleFavorite(id);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.star}
+      aria-label={lang().a11y.favorite}
+      aria-pressed={pressed}
+      disabled={id === undefined}
+      onClick={toggle}
+    >
+      <Icon path={pressed ? icons.star : icons.starOutline} size={size} />
+    </button>
+  );
+});

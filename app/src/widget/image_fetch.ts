@@ -1,0 +1,81 @@
+/** The host did not answer a cross-origin read (no CORS) or could not be reached: only a plain `<img>` may still show it. */
+export class ImageUnreadableError extends Error {
+  constructor(readonly src: string, cause: unknown) {
+    super(`image not readable by fetch: ${src}`, { cause });
+    this.name = "ImageUnreadableError";
+  }
+}
+
+/** The host answered, but not with the image (404, 500 …). */
+export class ImageStatusError extends Error {
+  constructor(readonly src: string, readonly status: number) {
+    super(`image request failed with status ${status}: ${src}`);
+    this.name = "ImageStatusError";
+  }
+}
+
+/** Bytes read so far and the announced size (undefined when the host sends none). */
+export type ImageProgress = (loaded: number, total: number | undefined) => void;
+
+// Hosts that refused a cross-origin read once are not asked again: their images go straight to `<img>`.
+const unreadableOrigins = new Set<string>();
+
+export function isKnownUnreadable(src: string): boolean {
+  return unreadableOrigins.has(originOf(src));
+}
+
+function originOf(src: string): string {
+  try {
+    return new URL(src, globalThis.location?.href).origin;
+  } catch {
+    return "";
+  }
+}
+
+function announcedSize(response: Response): number | undefined {
+  const size = Number(response.headers.get("content-length") ?? Number.NaN);
+  return Number.isFinite(size) && size > 0 ? size : undefined;
+}
+
+/**
+ * Downloads an image as a blob through the browser's HTTP cache, reporting progress as the body
+ * streams in. A refused cross-origin read rejects with `ImageUnreadableError`, a failed status with
+ * `ImageStatusError`; an abort rejects with the signal's reason.
+ */
+export async function fetchImage(src: string, options: { signal?: AbortSignal; onProgress?: ImageProgress } = {}): Promise<Blob> {
+  let response: Response;
+  try {
+    response = await fetch(src, { mode: "cors", credentials: "omit", signal: options.signal });
+  } catch (error) {
+    if (options.signal?.aborted) throw error;
+    unreadableOrigins.add(originOf(src));
+    throw new ImageUnreadableError(src, error);
+  }
+  if (!response.ok) throw new ImageStatusError(src, response.status);
+  const total = announcedSize(response);
+  const type = response.headers.get("content-type") ?? "";
+  if (!response.body) return response.blob();
+
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let loaded = 0;
+  options.onProgress?.(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    loaded += value.byteLength;
+    options.onProgress?.(loaded, total);
+  }
+  return new Blob(chunks, type ? { type } : {});
+}
+
+/** Forgets the hosts that refused reading (tests start from a clean slate). */
+export function resetImageFetchForTests(): void {
+  unreadableOrigins.clear();
+}
+
+/** The share downloaded (0–1), or undefined when it cannot be told: no size, or more bytes than announced (a compressed transfer). */
+export function progressFraction(loaded: number, total: number | undefined): number | undefined {
+  return total !== undefined && total >= loaded ? loaded / total : undefined;
+}

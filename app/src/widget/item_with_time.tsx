@@ -1,0 +1,44 @@
+import { usePageContext } from "lumo_base";
+import { observer } from "mobx-react-lite";
+import type { Performance } from "../models/performance";
+import { artistImageAddress } from "./artist_image";
+import { FavoriteStar } from "./favorite_star";
+import styles from "./item_with_time.module.css";
+import { NetworkImage } from "./network_image";
+import { openArtistDetail } from "./open_artist_detail";
+import { performanceTimes } from "./performance_times";
+
+export interface ItemWithTimeProps {
+  performance: Performance;
+  /** Puts the place's name before the times. */
+  showPlace: boolean;
+  /** Lines of the act's name before it is cut with an ellipsis. */
+  titleMaxLines: number;
+}
+
+/** "Bühne 3: 18:00 Uhr - 18:45 Uhr", or the times alone. */
+export function itemSubtitle(performance: Performance, showPlace: boolean): string {
+  const place = showPlace ? `${performance.place?.name ?? "-"}: ` : "";
+  return place + performanceTimes(performance);
+}
+
+/** A performance row: a tap opens the act's page, the star toggles the favourite. */
+export const ItemWithTime = observer(function ItemWithTime({ performance, showPlace, titleMaxLines }: ItemWithTimeProps) {
+  const context = usePageContext();
+  return (
+    <div className={styles.row}>
+      <button type="button" className={styles.main} onClick={() => openArtistDetail(context, performance.artist)}>
+        <span className={styles.picture}>
+          <NetworkImage src={artistImageAddress(performance)} />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.title} style={{ WebkitLineClamp: titleMaxLines }}>
+            {performance.artist?.name ?? ""}
+          </span>
+          <span className={styles.subtitle}>{itemSubtitle(performance, showPlace)}</span>
+        </span>
+      </button>
+      <FavoriteStar performanceId={performance.id} />
+    </div>
+  );
+});

@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from "react";
+import { lang } from "../services/trans/lang";
+import { Icon } from "./icon";
+import { icons } from "./icons";
+import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";
+import styles from "./network_image.module.css";
+import { ProgressRing } from "./progress_ring";
+import { useInView } from "./use_in_view";
+
+export interface NetworkImageProps {
+  /** The image address; empty or none shows the failure box. */
+  src: string | null | undefined;
+  /** Empty for a picture that the text next to it already names. */
+  alt?: string;
+  /** "lazy" (the default) waits until the image comes near the visible area. */
+  loading?: "lazy" | "eager";
+  className?: string;
+}
+
+/**
+ * An image from the network filling its parent's box: a progress ring while it loads (showing
+ * the share of bytes where the host lets the app read them, spinning otherwise) and a grey box
+ * with an error icon when there is no address or it cannot be loaded.
+ */
+export function NetworkImage({ src, alt = "", loading = "lazy", className }: NetworkImageProps) {
+  const frameClass = className ? `${styles.frame} ${className}` : styles.frame;
+  return (
+    <div className={frameClass}>
+      {src ? <ImageLoad key={src} src={src} alt={alt} loading={loading} /> : <FailedImage alt={alt} />}
+    </div>
+  );
+}
+
+type Source = { kind: "fetch" } | { kind: "blob"; url: string } | { kind: "plain" } | { kind: "failed" };
+
+function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "lazy" | "eager" }) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Decided once: the fetch's own outcome must not end (and so revoke) the blob it produced.
+  const [readable] = useState(() => !isKnownUnreadable(src));
+  const [source, setSource] = useState<Source>(readable ? { kind: "fetch" } : { kind: "plain" });
+  const [fraction, setFraction] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState(false);
+  const inView = useInView(ref, loading === "lazy");
+  const fetching = readable && inView;
+
+  useEffect(() => {
+    if (!fetching) return undefined;
+    const controller = new AbortController();
+    let objectUrl: string | undefined;
+    fetchImage(src, { signal: controller.signal, onProgress: (loaded, total) => setFraction(progressFraction(loaded, total)) }).then(
+      (blob) => {
+        if (controller.signal.aborted) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSource({ kind: "blob", url: objectUrl });
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        setFraction(undefined);
+        setSource(error instanceof ImageUnreadableError ? { kind: "plain" } : { kind: "failed" });
+      },
+    );
+    return () => {
+      controller.abort();
+      // The blob lives only as long as this image shows it.
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [fetching, src]);
+
+  if (source.kind === "failed") return <FailedImage alt={alt} />;
+  const imageSrc = source.kind === "blob" ? source.url : source.kind === "plain" ? src : undefined;
+  return (
+    <div ref={ref} className={styles.frame}>
+      {imageSrc && (
+        <img
+          className={shown ? styles.image : `${styles.image} ${styles.pending}`}
+          src={imageSrc}
+          alt={alt}
+          loading={loading}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setShown(true)}
+          onError={() => setSource({ kind: "failed" })}
+        />
+      )}
+      {!shown && (
+        <div className={styles.spinner}>
+          <ProgressRing fraction={source.kind === "plain" ? undefined : fraction} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FailedImage({ alt }: { alt: string }) {
+  // A picture that the text beside it names is decoration, broken or not.
+  const label = alt ? { role: "img", "aria-label": `${alt}: ${lang().a11y.imageUnavailable}` } : { "aria-hidden": true };
+  return (
+    <div className={styles.failed} data-testid="image-failed" {...label}>
+      <Icon path={icons.alertCircle} size={32} />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// The calendar in Chromium on the 50× index: the time from applying the filter sheet ("Übernehmen",
+// which runs accept()) to the next frame painted with the new list. Goal: under 100 ms.
+// Needs the built app (npm run build). Prints figures; never asserts on them.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium, type Page } from "@playwright/test";
+import { findChromium } from "../scripts/find_chromium.mjs";
+import { largeIndexText } from "./data_setup.ts";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const runs = 11;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === "object" && address ? address.port : 0));
+    });
+  });
+}
+
+async function startServer(indexFile: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", String(port), "--index", indexFile], { cwd: root, stdio: "ignore" });
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (server.exitCode !== null) throw new Error(`the demo server ended with code ${server.exitCode}`);
+    const up = await fetch(`http://127.0.0.1:${port}/healthz`).then((response) => response.ok, () => false);
+    if (up) return server;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error("the demo server did not start");
+}
+
+/**
+ * Clicks "Übernehmen" and resolves with the milliseconds until the frame after the list's change
+ * has been painted: a task queued from the frame's animation callback runs once that frame is out.
+ */
+function timeApply(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const apply = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((button) => button.textContent === "Übernehmen");
+        const list = document.querySelector("main");
+        if (!apply || !list) throw new Error("no sheet or list on screen");
+        let start = 0;
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(list, { childList: true, subtree: true });
+        start = performance.now();
+        apply.click();
+      }),
+  );
+}
+
+/** Opens the sheet, picks the festival day `label` ("FR.", "SA.") in it, and times applying it. */
+async function applyDay(page: Page, label: string): Promise<number> {
+  const open = page.getByRole("button", { name: "Aktionen", exact: true });
+  if (await open.isVisible()) await open.click();
+  await page.getByRole("button", { name: "Acts filtern" }).click();
+  const sheet = page.getByRole("dialog", { name: "Acts filtern" });
+  await sheet.getByRole("button", { name: label }).click();
+  const ms = await timeApply(page);
+  await sheet.waitFor({ state: "hidden" });
+  return ms;
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+export async function run(): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  const dir = mkdtempSync(join(tmpdir(), "vimbo-paint-"));
+  const indexFile = join(dir, "index_50x.json");
+  writeFileSync(indexFile, await largeIndexText(50));
+  const port = await freePort();
+  const server = await startServer(indexFile, port);
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "en-US", timezoneId: "Europe/Berlin" });
+    // Before the festival the calendar opens on its first day.
+    await page.clock.setFixedTime(new Date("2027-07-01T12:00:00+02:00"));
+    await page.goto(`http://127.0.0.1:${port}/calendar`, { timeout: 120_000 });
+    await page.locator("main section h2").first().waitFor({ timeout: 120_000 });
+    const tiles = await page.locator("main section button[aria-expanded]").count();
+    const grid: number[] = [];
+    for (let i = 0; i < runs + 2; i++) {
+      const ms = await applyDay(page, i % 2 === 0 ? "SA." : "FR.");
+      if (i >= 2) grid.push(ms); // the first two warm up
+    }
+    return [
+      `50× index, first day: ${tiles} act tiles on ${await page.locator("main section > h2").count()} stages`,
+      `accept() to the list painted (tiles, alternating Sa/Fr): median ${median(grid).toFixed(1)} ms, ` +
+        `min ${Math.min(...grid).toFixed(1)} ms, max ${Math.max(...grid).toFixed(1)} ms over ${grid.length} runs (goal < 100 ms)`,
+    ];
+  } finally {
+    await browser.close();
+    server.kill();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log((await run()).join("\n"));
+}

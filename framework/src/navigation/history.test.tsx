@@ -1,0 +1,102 @@
+import { describe, expect, it } from "vitest";
+import { stacks, testRouter } from "../widgets/fixtures/shell_world";
+import { connectBrowserHistory } from "./history";
+
+/** A browser history of one document: entries, a current index, and popstate after back/forward. */
+class FakeWindow {
+  entries: { state: unknown; url: string }[] = [{ state: null, url: "/" }];
+  index = 0;
+  private _listeners: ((event: PopStateEvent) => void)[] = [];
+
+  readonly history = {
+    get state(): unknown {
+      return this._window.entries[this._window.index]?.state;
+    },
+    _window: this as FakeWindow,
+    pushState: (state: unknown, _unused: string, url: string) => {
+      this.entries.splice(this.index + 1, Infinity, { state, url });
+      this.index++;
+    },
+    replaceState: (state: unknown, _unused: string, url: string) => {
+      this.entries[this.index] = { state, url };
+    },
+    back: () => this._go(-1),
+    forward: () => this._go(1),
+  };
+
+  get location() {
+    const url = new URL(this.entries[this.index]?.url ?? "/", "http://app.invalid");
+    return { pathname: url.pathname, search: url.search };
+  }
+
+  get url(): string {
+    return this.entries[this.index]?.url ?? "";
+  }
+
+  addEventListener(_type: string, listener: (event: PopStateEvent) => void) {
+    this._listeners.push(listener);
+  }
+
+  removeEventListener() {}
+
+  private _go(step: number) {
+    if (!this.entries[this.index + step]) return;
+    this.index += step;
+    const state = this.entries[this.index]?.state;
+    setTimeout(() => this._listeners.forEach((listener) => listener({ state } as PopStateEvent)), 0);
+  }
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 5));
+
+async function connected(location = "/") {
+  const router = testRouter();
+  await router.start(location);
+  const view = new FakeWindow();
+  connectBrowserHistory(router, view as unknown as Window);
+  return { router, view };
+}
+
+describe("connectBrowserHistory", () => {
+  it("keeps one marker entry while something can be popped, and takes it away when nothing can", async () => {
+    const { router, view } = await connected();
+    expect(view.entries.map((entry) => entry.url)).toEqual(["/a"]);
+    void router.pushNamed("aDetail", { extra: { id: "1" } });
+    void router.pushNamed("aDetail", { extra: { id: "2" } });
+    expect(view.entries.map((entry) => entry.url)).toEqual(["/a", "/a/aDetail?id=2"]);
+
+    router.goBranch(2); // a tab at its root: nothing to pop, the marker goes, no entry is added
+    await settle();
+    expect(view.index).toBe(0);
+    expect(view.url).toBe("/c");
+    router.goBranch(0);
+    expect(view.entries.slice(0, view.index + 1).map((entry) => entry.url)).toEqual(["/c", "/a/aDetail?id=2"]);
+  });
+
+  it("pops one route per back, a dialog before the page below it, with the address following", async () => {
+    const { router, view } = await connected("/b/bChild");
+    void router.showModal("dialog", () => null);
+    view.history.back();
+    await settle();
+    expect(router.root.stack).toHaveLength(1);
+    expect(stacks(router)[1]).toEqual(["B", "B child"]);
+    expect(view.url).toBe("/b/bChild");
+
+    view.history.back();
+    await settle();
+    expect(stacks(router)[1]).toEqual(["B"]);
+    expect(view.url).toBe("/b");
+    expect(view.index).toBe(0);
+  });
+
+  it("does not let forward bring a popped page back", async () => {
+    const { router, view } = await connected("/b/bChild");
+    view.history.back();
+    await settle();
+    view.history.forward();
+    await settle();
+    expect(stacks(router)[1]).toEqual(["B"]);
+    expect(view.index).toBe(0);
+    expect(view.url).toBe("/b");
+  });
+});

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { PageContextScope, RoutePageContext } from "../widgets/page_context";
+import type { Router } from "./router";
+import { useSheetDrag } from "./sheet_drag";
+import type { ModalEntry } from "./types";
+
+/**
+ * A dialog or bottom sheet on the root navigator, above the tab shell. It closes on back, a tap
+ * on the scrim, Escape and (a sheet) a swipe down; focus moves into it and returns when it closes.
+ */
+export function ModalRoute({ router, entry, isTop }: { router: Router; entry: ModalEntry; isTop: boolean }) {
+  const [context] = useState(() => new RoutePageContext(router, router.root, entry));
+  const panel = useRef<HTMLDivElement>(null);
+  const close = () => context.pop();
+  useSheetDrag(entry.kind === "sheet" ? panel : undefined, close);
+
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    panel.current?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape" || !isTop) return;
+    event.stopPropagation();
+    close();
+  };
+
+  const sheet = entry.kind === "sheet";
+  return (
+    <div className={`lumo-modal lumo-modal-${entry.kind}`} inert={!isTop}>
+      <div className="lumo-scrim" aria-hidden="true" onClick={close} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.label}
+        tabIndex={-1}
+        className="lumo-modal-panel"
+        style={sheet ? { height: `${Math.min(1, Math.max(0, entry.heightFactor)) * 100}%` } : undefined}
+        onKeyDown={onKeyDown}
+      >
+        {sheet && <div className="lumo-sheet-handle" aria-hidden="true" />}
+        <PageContextScope.Provider value={context}>{entry.builder(context)}</PageContextScope.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { observer } from "mobx-react-lite";
+import type { Router } from "./router";
+
+/** The notice bar over the app; the live region stays in place so that screen readers announce each notice. */
+export const NoticeBar = observer(function NoticeBar({ router }: { router: Router }) {
+  const notice = router.notice;
+  return (
+    <div className="lumo-notice-region" role="status" aria-live="polite">
+      {notice && (
+        <div key={notice.id} className="lumo-notice" onClick={() => router.dismissNotice()}>
+          {notice.text}
+        </div>
+      )}
+    </div>
+  );
+});

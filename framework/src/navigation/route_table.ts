@@ -1,0 +1,52 @@
+import type { RouteDefinition } from "./types";
+
+/** A route of the table with what its position in the table implies. */
+export interface ResolvedRoute {
+  readonly definition: RouteDefinition;
+  readonly branchIndex: number;
+  /** The absolute path, e.g. "/artists/artistDetail". */
+  readonly path: string;
+  readonly parent: ResolvedRoute | undefined;
+}
+
+/** Where an address leads: a tab, and maybe one child route of it. */
+export interface MatchedLocation {
+  readonly branchIndex: number;
+  readonly child: ResolvedRoute | undefined;
+  readonly query: URLSearchParams;
+}
+
+/** The route table indexed by name and by path. */
+export class RouteTable {
+  private readonly _byName = new Map<string, ResolvedRoute>();
+  private readonly _byPath = new Map<string, ResolvedRoute>();
+  readonly roots: readonly ResolvedRoute[];
+
+  constructor(branchRoots: readonly RouteDefinition[]) {
+    this.roots = branchRoots.map((definition, branchIndex) => this._add(definition, branchIndex, undefined));
+  }
+
+  byName(name: string): ResolvedRoute | undefined {
+    return this._byName.get(name);
+  }
+
+  /** Matches an address ("/more/faq?x=1"); "/" and trailing slashes are normalised first. */
+  match(location: string, initialLocation: string): MatchedLocation | undefined {
+    const url = new URL(location, "http://app.invalid");
+    let path = url.pathname.replace(/\/+$/, "");
+    if (path === "") path = new URL(initialLocation, "http://app.invalid").pathname;
+    const route = this._byPath.get(path);
+    if (!route) return undefined;
+    return { branchIndex: route.branchIndex, child: route.parent ? route : undefined, query: url.searchParams };
+  }
+
+  private _add(definition: RouteDefinition, branchIndex: number, parent: ResolvedRoute | undefined): ResolvedRoute {
+    const path = parent ? `${parent.path}/${definition.path}` : definition.path;
+    const route: ResolvedRoute = { definition, branchIndex, path, parent };
+    if (this._byName.has(definition.name)) throw new Error(`two routes are named "${definition.name}"`);
+    this._byName.set(definition.name, route);
+    this._byPath.set(path, route);
+    for (const child of definition.children ?? []) this._add(child, branchIndex, route);
+    return route;
+  }
+}

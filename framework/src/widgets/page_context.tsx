@@ -1,0 +1,95 @@
+import { createContext, useContext, useLayoutEffect, type ReactNode } from "react";
+import type { Navigator } from "../navigation/navigator";
+import type { Router, SheetOptions, ModalOptions } from "../navigation/router";
+import type { ModalBuilder, PageEntry, RouteEntry, RouteExtra } from "../navigation/types";
+import { Application } from "../services/application";
+
+/**
+ * The object through which a page and its service navigate and show things over the app.
+ * Every promise resolves when what it opened closes, with the value it was closed with.
+ */
+export interface PageContext {
+  readonly entry: RouteEntry;
+  /** Whether the page is a full-screen dialog (its leading control closes it). */
+  readonly isFullscreenDialog: boolean;
+  /** Whether this page's route lies above another one of its navigator. */
+  canPop(): boolean;
+  pop(result?: unknown): void;
+  pushNamed<T = unknown>(name: string, options?: { extra?: RouteExtra }): Promise<T | undefined>;
+  showDialog<T = unknown>(builder: ModalBuilder, options?: ModalOptions): Promise<T | undefined>;
+  /** A sheet from the bottom taking `heightFactor` of the screen height. */
+  showModalBottomSheet<T = unknown>(builder: ModalBuilder, options?: SheetOptions): Promise<T | undefined>;
+  /** A notice bar over the app for `durationMs`. */
+  showNotice(text: string, durationMs?: number): void;
+}
+
+/** The page context of one route entry of a navigator. */
+export class RoutePageContext implements PageContext {
+  constructor(
+    private readonly _router: Router,
+    private readonly _navigator: Navigator,
+    readonly entry: RouteEntry,
+  ) {}
+
+  get isFullscreenDialog(): boolean {
+    return this.entry.kind === "page" && this.entry.fullscreenDialog;
+  }
+
+  canPop(): boolean {
+    return this._navigator.indexOf(this.entry) > 0;
+  }
+
+  pop(result?: unknown): void {
+    this._navigator.remove(this.entry, result);
+  }
+
+  pushNamed<T = unknown>(name: string, options: { extra?: RouteExtra } = {}): Promise<T | undefined> {
+    // A page pushes onto its own tab; a dialog or sheet onto the current tab.
+    const own = this.entry.kind === "page" ? (this._navigator as Navigator<PageEntry>) : undefined;
+    return this._router.pushNamed<T>(name, options, own);
+  }
+
+  showDialog<T = unknown>(builder: ModalBuilder, options: ModalOptions = {}): Promise<T | undefined> {
+    return this._router.showModal<T>("dialog", builder, options);
+  }
+
+  showModalBottomSheet<T = unknown>(builder: ModalBuilder, options: SheetOptions = {}): Promise<T | undefined> {
+    return this._router.showModal<T>("sheet", builder, options);
+  }
+
+  showNotice(text: string, durationMs?: number): void {
+    this._router.showNotice(text, durationMs);
+  }
+}
+
+export const PageContextScope = createContext<PageContext | undefined>(undefined);
+
+/** The page context of the route being rendered; a page outside a navigator is a programming error. */
+export function usePageContext(): PageContext {
+  const context = useContext(PageContextScope);
+  if (!context) throw new Error("a page is rendered outside a navigator: no page context");
+  return context;
+}
+
+interface DisposablePage {
+  pageDispose(): void;
+}
+
+/**
+ * Keeps the page's context on the application stack while the page is built (each build pushes
+ * it; an identical top entry is replaced) and resets the page when it goes.
+ */
+export function PageContextWidget({ page, layout }: { page: DisposablePage; layout: ReactNode }) {
+  const context = usePageContext();
+  useLayoutEffect(() => {
+    Application.instance.context = context;
+  });
+  useLayoutEffect(
+    () => () => {
+      Application.instance.removeLast(context);
+      page.pageDispose();
+    },
+    [context, page],
+  );
+  return layout;
+}

@@ -20,7 +20,7 @@ export default defineConfig({
       registerType: "autoUpdate",
       manifest: false,
       workbox: {
-        globPatterns: ["**/*.{js,css,html,woff2,svg,png,jpg,json,webmanifest}"],
+        globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
         // The index is the festival's live programme: never served from a cache.
@@ -36,5 +36,6 @@ export default defineConfig({
       "/map-style": demoServer,
     },
   },
-  build: { target: "es2022", chunkSizeWarningLimit: 1200 },
+  // The manifest lets the bundle benchmark follow the entry chunk's static imports.
+  build: { target: "es2022", chunkSizeWarningLimit: 1200, manifest: true },
 });

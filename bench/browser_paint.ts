@@ -12,7 +12,8 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { largeIndexText } from "./data_setup.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-const runs = 11;
+/** Timed runs after one warm-up; the 50× page is slow to drive, so they are few. */
+const runs = 7;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,21 +38,30 @@ async function startServer(indexFile: string, port: number): Promise<ChildProces
   throw new Error("the demo server did not start");
 }
 
+interface ApplyTiming {
+  /** Until the list's elements had changed: accept(), the list's rebuild and its DOM commit. */
+  commit: number;
+  /** Until the frame with the new list had been painted. */
+  paint: number;
+}
+
 /**
- * Clicks "Übernehmen" and resolves with the milliseconds until the frame after the list's change
- * has been painted: a task queued from the frame's animation callback runs once that frame is out.
+ * Clicks "Übernehmen" and measures until the list's elements change and until the frame after
+ * that change has been painted: a task queued from the frame's animation callback runs once that
+ * frame is out.
  */
-function timeApply(page: Page): Promise<number> {
+function timeApply(page: Page): Promise<ApplyTiming> {
   return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<ApplyTiming>((resolve) => {
         const apply = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((button) => button.textContent === "Übernehmen");
         const list = document.querySelector("main");
         if (!apply || !list) throw new Error("no sheet or list on screen");
         let start = 0;
         const observer = new MutationObserver(() => {
           observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          const commit = performance.now() - start;
+          requestAnimationFrame(() => setTimeout(() => resolve({ commit, paint: performance.now() - start }), 0));
         });
         observer.observe(list, { childList: true, subtree: true });
         start = performance.now();
@@ -61,17 +71,18 @@ function timeApply(page: Page): Promise<number> {
 }
 
 /** Opens the sheet, picks the festival day `label` ("FR.", "SA.") in it, and times applying it. */
-async function applyDay(page: Page, label: string): Promise<number> {
+async function applyDay(page: Page, label: string): Promise<ApplyTiming> {
   const open = page.getByRole("button", { name: "Aktionen", exact: true });
   if (await open.isVisible()) await open.click();
   await page.getByRole("button", { name: "Acts filtern" }).click();
   const sheet = page.getByRole("dialog", { name: "Acts filtern" });
   await sheet.getByRole("button", { name: label }).click();
-  const ms = await timeApply(page);
+  const timing = await timeApply(page);
   await sheet.waitFor({ state: "hidden" });
-  return ms;
+  return timing;
 }
 
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 export async function run(): Promise<string[]> {
@@ -85,20 +96,25 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "en-US", timezoneId: "Europe/Berlin" });
+    // Every interaction with a page this large is slow; the figures say how slow.
+    page.setDefaultTimeout(120_000);
     // Before the festival the calendar opens on its first day.
     await page.clock.setFixedTime(new Date("2027-07-01T12:00:00+02:00"));
     await page.goto(`http://127.0.0.1:${port}/calendar`, { timeout: 120_000 });
     await page.locator("main section h2").first().waitFor({ timeout: 120_000 });
     const tiles = await page.locator("main section button[aria-expanded]").count();
-    const grid: number[] = [];
-    for (let i = 0; i < runs + 2; i++) {
-      const ms = await applyDay(page, i % 2 === 0 ? "SA." : "FR.");
-      if (i >= 2) grid.push(ms); // the first two warm up
+    const timings: ApplyTiming[] = [];
+    for (let i = 0; i <= runs; i++) {
+      const timing = await applyDay(page, i % 2 === 0 ? "SA." : "FR.");
+      if (i > 0) timings.push(timing); // the first warms up
     }
+    const paint = timings.map((timing) => timing.paint);
+    const commit = timings.map((timing) => timing.commit);
     return [
       `50× index, first day: ${tiles} act tiles on ${await page.locator("main section > h2").count()} stages`,
-      `accept() to the list painted (tiles, alternating Sa/Fr): median ${median(grid).toFixed(1)} ms, ` +
-        `min ${Math.min(...grid).toFixed(1)} ms, max ${Math.max(...grid).toFixed(1)} ms over ${grid.length} runs (goal < 100 ms)`,
+      `accept() to the list painted (tiles, Sa and Fr in turn): median ${ms(median(paint))}, ` +
+        `min ${ms(Math.min(...paint))}, max ${ms(Math.max(...paint))} over ${paint.length} runs (goal < 100 ms)`,
+      `  of which until the list's elements had changed: median ${ms(median(commit))}; the rest is style, layout and paint`,
     ];
   } finally {
     await browser.close();

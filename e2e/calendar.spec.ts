@@ -212,7 +212,7 @@ test("sorting by distance asks for the location and orders the stages by distanc
   await expect(app.headers).toHaveText(byName);
 });
 
-test("with the location refused, distance counts from the festival centre and the visitor is told why", async ({ page }) => {
+test("with the location refused, distance counts from the festival centre", async ({ page }) => {
   const app = await open(page, beforeFestival);
   await app.openSheet();
   await app.sheet.getByRole("radio", { name: "Nach Entfernung" }).check();
@@ -221,7 +221,7 @@ test("with the location refused, distance counts from the festival centre and th
     "Münsterbühne", "Bühne am Rathausplatz", "Kartoffelmarkt", "Augustinerplatz", "Adelhauser Platz",
     "Am Schwabentor", "Stadtgarten", "Platz der Alten Synagoge", "Colombipark",
   ]);
-  await expect(page.getByText(/Wir nutzen Deinen Standort/)).toBeVisible();
+  await expect(page.getByText("Wir nutzen Deinen Standort um Dir die Standorte", { exact: false })).toBeVisible();
 });
 
 test("the star in the act pop-up toggles the same performance's star in a time row", async ({ page, request }) => {

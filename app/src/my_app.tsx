@@ -14,7 +14,8 @@ function startApp(): Router {
   document.title = lang().appTitle;
   void IndexResponseService.instance.init();
   // Favourite stars may show only once the stored favourites are in; they load next to the index.
-  void FavoriteService.instance.init();
+  // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
+  FavoriteService.instance.init().catch(() => undefined);
   const appRouter = router();
   void appRouter.start(window.location.pathname + window.location.search);
   return appRouter;

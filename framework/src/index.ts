@@ -23,6 +23,7 @@ export * from "./models/json";
 export * from "./models/number_text";
 export * from "./models/iso_date";
 export * from "./models/observable_fields";
+export * from "./models/field_table";
 export * from "./models/value_text";
 export * from "./models/basic_converters";
 export * from "./models/list_converters";

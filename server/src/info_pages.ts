@@ -26,9 +26,10 @@ const STYLE = `
   main { max-width: 40rem; margin: 0 auto; padding: 1rem 1.1rem 3rem; }
   h1 { font-size: 1.6rem; line-height: 1.2; margin: 0.4rem 0 0.6rem; }
   h2 { font-size: 1.2rem; margin: 1.6rem 0 0.3rem; color: #004040; }
-  a { color: #0093b2; }
+  a { color: #004040; text-decoration-color: #0093b2; text-decoration-thickness: 2px; text-underline-offset: 0.15em; }
+  a:focus-visible { outline: 3px solid #ad841f; outline-offset: 2px; }
   nav ul { list-style: none; padding: 0; display: flex; flex-wrap: wrap; gap: 0.4rem; }
-  nav a { display: inline-block; padding: 0.35rem 0.7rem; border-radius: 999px; background: #e6f2f2; text-decoration: none; }
+  nav a { display: inline-block; padding: 0.35rem 0.7rem; border: 1px solid #0093b2; border-radius: 999px; background: #e6f2f2; text-decoration: none; }
   section { border-top: 1px solid #d9e4e4; }
   .top { font-size: 0.9rem; }
 `;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FESTIVAL_CENTER } from "../../../server/data/festival";
+import { DEMO_AUTH_TOKEN } from "../../../server/src/options";
 import { DEFAULT_AUTH_TOKEN, parseCoordinate, readSettings } from "./settings";
 
 describe("settings", () => {
@@ -7,10 +9,12 @@ describe("settings", () => {
     expect(settings).toEqual({
       baseUrl: "https://festival.example",
       authToken: DEFAULT_AUTH_TOKEN,
-      festivalCenter: { latitude: 47.9956, longitude: 7.8522 },
+      // The demo festival's own centre and token, so that the demo runs as it stands.
+      festivalCenter: FESTIVAL_CENTER,
       infoPagePath: "/festivalinfos/alle-infos/",
       mapStyleUrl: "https://festival.example/map-style/style.json",
     });
+    expect(DEFAULT_AUTH_TOKEN).toBe(DEMO_AUTH_TOKEN);
     expect(DEFAULT_AUTH_TOKEN).toMatch(/^[A-Za-z0-9]{40}$/);
     expect(readSettings({}, undefined).baseUrl).toBe("http://127.0.0.1:8080");
   });

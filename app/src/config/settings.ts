@@ -28,7 +28,7 @@ export interface SettingsEnvironment {
 }
 
 export const DEFAULT_AUTH_TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
-export const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9956, longitude: 7.8522 };
+export const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9955711, longitude: 7.8521856 };
 const FALLBACK_ORIGIN = "http://127.0.0.1:8080";
 
 const text = (value: unknown): string | undefined =>

@@ -85,6 +85,8 @@ export class VimboThemeConfig extends ThemeConfig {
       "--font-size-body": `${this.textStyle.fontSize}px`,
       "--font-size-large": "16px",
       "--font-size-title": "20px",
+      // White on blue or gold reaches 3:1 only, enough for large text: at least 18.66 px in bold.
+      "--font-size-badge": "19px",
       "--font-size-display": "36px",
     };
   }

@@ -24,11 +24,6 @@ export function dateKey(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, "0")}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** A number per local calendar day (days since 1970-01-01 in local time): one zone lookup. */
-export function localDayNumber(date: Date): number {
-  return Math.floor((date.getTime() - date.getTimezoneOffset() * 60_000) / 86_400_000);
-}
-
 /** The full German weekday name ("Freitag"). */
 export function weekdayName(date: Date): string {
   return format(date, "EEEE", { locale: de });

@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 
 const ARTIST_ATTRIBUTES: readonly AttributeRow[] = [
@@ -42,7 +42,7 @@ defineObservableFields(ArtistBase, "ArtistBase", keysOf(ARTIST_ATTRIBUTES));
 export type ArtistValues = ModelValues<ArtistBase>;
 
 export class Artist extends ArtistBase {
-  constructor(values: ArtistValues = {}) {
+  constructor(values: ArtistValues | NamedValues = {}) {
     super(values);
   }
 }

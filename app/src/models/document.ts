@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 import type { LegalType } from "./enums";
 
@@ -23,7 +23,7 @@ export interface DocumentValues {
 }
 
 export class Document extends DocumentBase {
-  constructor(values: DocumentValues) {
+  constructor(values: DocumentValues | NamedValues) {
     super(values);
   }
 }
@@ -33,7 +33,7 @@ export function documentDefinition(): ModelDefinition<Document> {
     modelType: Document,
     className: "Document",
     // The definition requires all four keys, so the parsed values are complete here.
-    builder: (values) => new Document(values as unknown as DocumentValues),
+    builder: (values) => new Document(values),
     attributes: attributesOf(DOCUMENT_ATTRIBUTES),
   });
 }

@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 import type { Sorting } from "./enums";
 import type { PerformanceType } from "./performance_type";
@@ -27,7 +27,7 @@ defineObservableFields(FilterBase, "FilterBase", keysOf(FILTER_ATTRIBUTES));
 export type FilterValues = ModelValues<FilterBase>;
 
 export class Filter extends FilterBase {
-  constructor(values: FilterValues = {}) {
+  constructor(values: FilterValues | NamedValues = {}) {
     super(values);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import type { Artist } from "./artist";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 import type { JsonListItem } from "./json_list_item";
@@ -39,7 +39,7 @@ const INDEX_RESPONSE_DEFAULTS = {
 };
 
 export class IndexResponse extends IndexResponseBase {
-  constructor(values: IndexResponseValues = {}) {
+  constructor(values: IndexResponseValues | NamedValues = {}) {
     super(values, INDEX_RESPONSE_DEFAULTS);
   }
 }

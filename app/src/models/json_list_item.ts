@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 
 const JSON_LIST_ITEM_ATTRIBUTES: readonly AttributeRow[] = [
@@ -26,7 +26,7 @@ defineObservableFields(JsonListItemBase, "JsonListItemBase", keysOf(JSON_LIST_IT
 export type JsonListItemValues = ModelValues<JsonListItemBase>;
 
 export class JsonListItem extends JsonListItemBase {
-  constructor(values: JsonListItemValues = {}) {
+  constructor(values: JsonListItemValues | NamedValues = {}) {
     super(values);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import type { Artist } from "./artist";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 import type { Place } from "./place";
@@ -36,7 +36,7 @@ defineObservableFields(PerformanceBase, "PerformanceBase", keysOf(PERFORMANCE_AT
 export type PerformanceValues = ModelValues<PerformanceBase>;
 
 export class Performance extends PerformanceBase {
-  constructor(values: PerformanceValues = {}) {
+  constructor(values: PerformanceValues | NamedValues = {}) {
     super(values);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 
 const PERFORMANCE_TYPE_ATTRIBUTES: readonly AttributeRow[] = [["id", "String"], ["name", "String"]];
@@ -14,7 +14,7 @@ defineObservableFields(PerformanceTypeBase, "PerformanceTypeBase", keysOf(PERFOR
 export type PerformanceTypeValues = ModelValues<PerformanceTypeBase>;
 
 export class PerformanceType extends PerformanceTypeBase {
-  constructor(values: PerformanceTypeValues = {}) {
+  constructor(values: PerformanceTypeValues | NamedValues = {}) {
     super(values);
   }
 }

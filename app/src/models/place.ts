@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type JsonMap, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type JsonMap, type ModelValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 import type { Performance } from "./performance";
 
@@ -34,7 +34,7 @@ export type PlaceValues = ModelValues<PlaceBase>;
 const PLACE_DEFAULTS = { performanceList: () => [] };
 
 export class Place extends PlaceBase {
-  constructor(values: PlaceValues = {}) {
+  constructor(values: PlaceValues | NamedValues = {}) {
     super(values, PLACE_DEFAULTS);
   }
 }

@@ -1,4 +1,4 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type ModelValues } from "lumo_base";
+import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
 import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 
 const USER_ATTRIBUTES: readonly AttributeRow[] = [
@@ -19,7 +19,7 @@ defineObservableFields(UserBase, "UserBase", keysOf(USER_ATTRIBUTES));
 export type UserValues = ModelValues<UserBase>;
 
 export class User extends UserBase {
-  constructor(values: UserValues = {}) {
+  constructor(values: UserValues | NamedValues = {}) {
     super(values);
   }
 }

@@ -1,6 +1,6 @@
 import { ApiConfig, parseIsoDateTime } from "lumo_base";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { dateKey, localDayNumber, weekdayName, type TimeOfDay } from "../extensions/date";
+import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
@@ -23,6 +23,11 @@ export interface FilterOptions {
   locations?: readonly Place[];
   types?: readonly PerformanceType[];
   time?: TimeOfDay;
+}
+
+function isInDays(days: readonly { from: number; to: number }[], instant: number): boolean {
+  for (const day of days) if (day.from <= instant && instant < day.to) return true;
+  return false;
 }
 
 /** The request address; the token travels only in it and is never logged. */
@@ -130,14 +135,17 @@ export class IndexResponseService {
 
   createUniqueDates(performances: readonly Performance[]): void {
     this.uniqueDateKeys.clear();
-    // Texts are written once per local day, not once per performance.
-    const days = new Set<number>();
+    // Each day found is kept as its local [midnight, next midnight) range, so that the thousands
+    // of starts of an index are sorted into days by comparing instants, not by zone lookups.
+    const days: { from: number; to: number }[] = [];
     for (const performance of performances) {
       const starts = performance.starts;
       if (!starts) continue;
-      const day = localDayNumber(starts);
-      if (days.has(day)) continue;
-      days.add(day);
+      const instant = starts.getTime();
+      if (isInDays(days, instant)) continue;
+      const midnight = new Date(starts.getFullYear(), starts.getMonth(), starts.getDate());
+      const next = new Date(starts.getFullYear(), starts.getMonth(), starts.getDate() + 1);
+      days.push({ from: midnight.getTime(), to: next.getTime() });
       this.uniqueDateKeys.add(dateKey(starts));
     }
     const dates = [...this.uniqueDateKeys].map((key) => parseIsoDateTime(key));

@@ -1,7 +1,8 @@
 import type { IObservableValue } from "mobx";
 import type { ModelType } from "./definition";
 import { ModelFactory } from "./factory";
-import { isNamedValues, type JsonMap } from "./json";
+import { fieldTableOf, NamedValues } from "./field_table";
+import type { JsonMap } from "./json";
 import { fieldKeysOf, hasField } from "./observable_fields";
 import { enumValueText, valueText } from "./value_text";
 
@@ -19,17 +20,26 @@ const NO_DEFAULTS: FieldDefaults = Object.freeze({});
  */
 export abstract class BaseModel {
   // Declared only (no class-field definition per record): the constructor assigns them.
-  /** Field values that no reactive view has read yet (internal to the field accessors). */
-  declare readonly _values: Record<string, unknown>;
-  /** The observable boxes of fields that have been read reactively (internal). */
-  declare _boxes: Record<string, IObservableValue<unknown>> | undefined;
+  /** Field values by slot (field order) that no reactive view has read yet (internal). */
+  declare readonly _values: unknown[];
+  /** The observable boxes, by slot, of fields that have been read reactively (internal). */
+  declare _boxes: (IObservableValue<unknown> | undefined)[] | undefined;
 
+  /** `values`: a map of field values by JSON key, or a definition's named values. */
   protected constructor(values: object = {}, defaults: FieldDefaults = NO_DEFAULTS) {
-    // A builder's fresh named values become the storage; any other object is copied, so that it
-    // stays the caller's. Only field keys are ever read from it.
-    const own: Record<string, unknown> = isNamedValues(values) ? values : { ...values };
-    for (const key in defaults) if (own[key] === undefined || own[key] === null) own[key] = defaults[key]?.();
-    (this as { _values: Record<string, unknown> })._values = own;
+    const table = fieldTableOf(this);
+    let slots: unknown[];
+    if (values instanceof NamedValues && values.table === table) {
+      slots = values.slots; // a builder's fresh values become the storage
+    } else {
+      const given = values as Record<string, unknown>;
+      slots = table.keys.map((key) => given[key] ?? undefined);
+    }
+    for (const key in defaults) {
+      const slot = table.slotOf(key);
+      if (slot >= 0 && slots[slot] === undefined) slots[slot] = defaults[key]?.();
+    }
+    (this as { _values: unknown[] })._values = slots;
     this._boxes = undefined;
   }
 

@@ -1,6 +1,7 @@
 import type { Attribute } from "./attribute";
 import type { BaseModel } from "./base";
-import { namedValues, type JsonMap } from "./json";
+import { fieldTableOf, NamedValues } from "./field_table";
+import type { JsonMap } from "./json";
 
 /** A record class, the key under which the factory keeps its definition. */
 export type ModelType<T extends BaseModel = BaseModel> = abstract new (...args: never[]) => T;
@@ -16,7 +17,7 @@ export interface ModelDefinitionOptions<T extends BaseModel> {
   /** The class name as type names write it ("Artist", "Place"). */
   className: string;
   /** Builds a record from attribute key → parsed value; absent keys take the defaults. */
-  builder: (values: JsonMap) => T;
+  builder: (values: NamedValues) => T;
   attributes: readonly Attribute[];
 }
 
@@ -28,7 +29,7 @@ const NONE: readonly string[] = Object.freeze([]);
 export class ModelDefinition<T extends BaseModel = BaseModel> {
   readonly modelType: ModelType<T>;
   readonly className: string;
-  readonly builder: (values: JsonMap) => T;
+  readonly builder: (values: NamedValues) => T;
   readonly attributes: readonly Attribute[];
 
   constructor(options: ModelDefinitionOptions<T>) {
@@ -38,16 +39,30 @@ export class ModelDefinition<T extends BaseModel = BaseModel> {
     this.attributes = options.attributes;
   }
 
+  // Each attribute's slot in the record class's fields, found on the first parse.
+  private _slots: number[] | undefined;
+
+  private _slotsOf(): number[] {
+    const table = fieldTableOf(this.modelType.prototype);
+    return (this._slots ??= this.attributes.map((attribute) => table.slotOf(attribute.key)));
+  }
+
   create(json: JsonMap, options: CreateOptions = NO_OPTIONS): T {
     const only = options.only ?? NONE;
     const except = options.except ?? NONE;
-    const values = namedValues();
-    for (const attribute of this.attributes) {
+    const slots = this._slotsOf();
+    const values = new NamedValues(fieldTableOf(this.modelType.prototype));
+    const attributes = this.attributes;
+    const filtered = only.length > 0 || except.length > 0;
+    for (let i = 0; i < attributes.length; i++) {
+      const attribute = attributes[i] as Attribute;
       // Attributes filtered out are neither parsed nor checked for `required`.
-      if (only.length > 0 && !only.includes(attribute.key)) continue;
-      if (except.length > 0 && except.includes(attribute.key)) continue;
+      if (filtered && ((only.length > 0 && !only.includes(attribute.key)) || except.includes(attribute.key))) continue;
       const value = attribute.parse(json);
-      if (value !== undefined) values[attribute.key] = value;
+      if (value === undefined) continue;
+      const slot = slots[i] as number;
+      if (slot >= 0) values.slots[slot] = value;
+      else values.setAt(slot, attribute.key, value);
     }
     return this.builder(values);
   }

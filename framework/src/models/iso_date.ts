@@ -23,25 +23,60 @@ const ISO_DATE_TIME =
  * local time (the result is a plain, local `Date`).
  */
 export function parseIsoDateTime(text: string): Date {
-  const instant = localInstants()?.get(text);
-  if (instant !== undefined) return new Date(instant);
+  const instants = taskCache().instants;
+  const known = instants.get(text);
+  if (known !== undefined) return new Date(known);
   const date = parseCommonLocal(text);
   if (!date) return parseAnyIsoDateTime(text);
-  localInstants()?.set(text, date.getTime());
+  instants.set(text, date.getTime());
   return date;
 }
 
-// An index repeats the same local times many times (slots, creation stamps), and building a local
-// date is the dear part. The instants of the texts read are kept for the current task only: a
-// parse runs in one stretch, and afterwards a change of the device's time zone must count.
-let instants: Map<string, number> | undefined;
+const HOUR = 3_600_000;
 
-function localInstants(): Map<string, number> | undefined {
-  if (!instants) {
-    instants = new Map();
-    queueMicrotask(() => (instants = undefined));
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 1–12), by arithmetic. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719_468;
+}
+
+// Turning a local time into an instant needs the zone's offset, the dear part of reading a date
+// (a zone lookup). An index holds thousands of date-times, many of them equal (time slots,
+// creation stamps) and all within a few local hours, so the instants of texts read and the offsets
+// of local hours are kept, for the current task only: a parse runs in one stretch, and a later
+// change of the device's time zone must count.
+interface TaskCache {
+  instants: Map<string, number>;
+  hourOffsets: Map<number, number>;
+}
+let cache: TaskCache | undefined;
+
+function taskCache(): TaskCache {
+  if (!cache) {
+    cache = { instants: new Map(), hourOffsets: new Map() };
+    queueMicrotask(() => (cache = undefined));
   }
-  return instants;
+  return cache;
+}
+
+function localInstant(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
+  const localHour = daysFromCivil(year, month, day) * 24 + hour; // hours since 1970 on a zone-less clock
+  const offsets = taskCache().hourOffsets;
+  let offset = offsets.get(localHour);
+  if (offset === undefined) {
+    // The platform's own reading of the hour's first and last second, so that gaps and repeats
+    // resolve as it does; an hour in which the offset changes (a transition at 00:01, a gap of
+    // 30 minutes) is read second by second.
+    const first = new Date(year, month - 1, day, hour).getTime() - localHour * HOUR;
+    const last = new Date(year, month - 1, day, hour, 59, 59).getTime() - (localHour * HOUR + 3_599_000);
+    offset = first === last ? first : Number.NaN;
+    offsets.set(localHour, offset);
+  }
+  if (Number.isNaN(offset)) return new Date(year, month - 1, day, hour, minute, second).getTime();
+  return localHour * HOUR + offset + minute * 60_000 + second * 1000;
 }
 
 // Digits at text[at..at+width) as a number, or -1 when one of them is not a digit.
@@ -77,7 +112,7 @@ function parseCommonLocal(text: string): Date | undefined {
   }
   if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31) return undefined;
   if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
-  return new Date(year, month - 1, day, hour, minute, second);
+  return new Date(localInstant(year, month, day, hour, minute, second));
 }
 
 function parseAnyIsoDateTime(text: string): Date {

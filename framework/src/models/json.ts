@@ -20,15 +20,3 @@ export function jsonText(value: unknown): string {
     return "<not encodable>";
   }
 }
-
-// The named-value maps a definition hands its builder are fresh and nobody else holds them, so a
-// record may keep one as its storage instead of copying it. Their prototype tells them apart.
-const NAMED_VALUES: object = Object.freeze(Object.create(null) as object);
-
-export function namedValues(): JsonMap {
-  return Object.create(NAMED_VALUES) as JsonMap;
-}
-
-export function isNamedValues(value: object): value is JsonMap {
-  return Object.getPrototypeOf(value) === NAMED_VALUES;
-}

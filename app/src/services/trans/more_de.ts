@@ -19,4 +19,9 @@ export class MoreDE {
   get appVersion(): string {
     return "App-Version:";
   }
+
+  /** Shown on the licence page when the list could not be loaded. */
+  get licensesLoadFailed(): string {
+    return "Die Lizenzliste konnte nicht geladen werden.";
+  }
 }

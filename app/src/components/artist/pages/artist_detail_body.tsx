@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useId } from "react";
 import { lang } from "../../../services/trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
@@ -15,8 +16,10 @@ export interface ArtistDetailBodyProps {
 /** The header picture fading into white, and over its lower part the act's texts. */
 export const ArtistDetailBody = observer(function ArtistDetailBody({ service, onBack }: ArtistDetailBodyProps) {
   const performances = service.sortedPerformances();
+  const nameId = useId();
+  // The bare frame has no landmark of its own: the page is the main one, named by the act.
   return (
-    <div className={styles.stack}>
+    <main className={styles.stack} aria-labelledby={nameId}>
       <div className={styles.header}>
         {/* The name below is the heading, so the picture is decoration. */}
         <NetworkImage src={service.imageAddress} loading="eager" className={styles.image} />
@@ -26,7 +29,9 @@ export const ArtistDetailBody = observer(function ArtistDetailBody({ service, on
         </button>
       </div>
       <article className={styles.content}>
-        <h1 className={styles.name}>{service.name}</h1>
+        <h1 id={nameId} className={styles.name}>
+          {service.name}
+        </h1>
         {performances.length > 0 && (
           <ul className={styles.performances}>
             {performances.map((performance, index) => (
@@ -38,6 +43,6 @@ export const ArtistDetailBody = observer(function ArtistDetailBody({ service, on
         <p className={styles.origin}>{service.originLine}</p>
         <p className={styles.description}>{service.description}</p>
       </article>
-    </div>
+    </main>
   );
 });

@@ -73,8 +73,10 @@ export class CalendarIndexService extends FilterService {
   override async accept(): Promise<void> {
     this._closeSheet();
     if (this.model.sorting === Sorting.distance) {
-      // Whatever the check meets (even no page for its notice), the list is rebuilt with the last position.
-      await LocationService.instance.checkLocationPermission().catch(() => undefined);
+      // The notice, if due, shows over this page; whatever the check meets, the list is rebuilt
+      // with the last known position.
+      const context = this.hasOwnContext ? this.context : undefined;
+      await LocationService.instance.checkLocationPermission(context).catch(() => undefined);
     }
     this._fill();
   }

@@ -31,6 +31,7 @@ export class CustomLicensePage extends VimboStatelessPage<LegalsService> {
             <Version />
           </div>
         </div>
+        {this.service.licensesFailed.value && <p role="alert">{lang().more.licensesLoadFailed}</p>}
         <ul className={styles.list}>
           {groups.map((group) => (
             <LicenseGroupView key={group.name} group={group} />

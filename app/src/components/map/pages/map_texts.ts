@@ -1,21 +1,12 @@
 import { lang } from "../../../services/trans/lang";
 import type { MapViewTexts } from "../views/map_view";
 
-// Texts of the map's own controls that the language object does not offer yet.
-const controlTexts = {
-  zoomIn: "Vergrößern",
-  zoomOut: "Verkleinern",
-  resetBearing: "Karte drehen, tippen richtet sie nach Norden aus",
-  locationNotAvailable: "Standort nicht verfügbar",
-  toggleAttribution: "Kartenquellen anzeigen",
-  unavailable: "Die Karte kann in diesem Browser nicht angezeigt werden.",
-};
-
 let _texts: MapViewTexts | undefined;
 
 /** The map view's texts, made once so that the map is not rebuilt for a new object. */
 export function mapViewTexts(): MapViewTexts {
   const a11y = lang().a11y;
+  const controlTexts = lang().map;
   return (_texts ??= {
     controls: {
       "Map.Title": a11y.festivalMap,

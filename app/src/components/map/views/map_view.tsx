@@ -26,6 +26,8 @@ export interface MapViewProps {
 }
 
 const initialZoom = 17;
+/** Maps already taken down (their controls went with them). */
+const removedMaps = new WeakSet<MapLibreMap>();
 
 /** The festival map: camera, controls, gestures, the places' markers and the own position. */
 export default function MapView({ styleUrl, center, markers, texts }: MapViewProps) {
@@ -70,6 +72,7 @@ export default function MapView({ styleUrl, center, markers, texts }: MapViewPro
     setMap(created);
     return () => {
       element.removeEventListener("scroll", keepInPlace);
+      removedMaps.add(created);
       created.remove();
     };
   }, [styleUrl, center, texts]);
@@ -104,7 +107,7 @@ export default function MapView({ styleUrl, center, markers, texts }: MapViewPro
       stopWatching();
       control.off("geolocate", onGeolocate);
       dot.remove();
-      map.removeControl(control);
+      if (!removedMaps.has(map)) map.removeControl(control);
     };
   }, [map, markers]);
 

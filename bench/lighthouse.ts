@@ -1,0 +1,150 @@
+// Lighthouse (mobile preset, simulated throttling) on the demo: the built app served by the demo
+// server in this process, audited in Debian's Chromium. Goals: performance ≥ 95, accessibility ≥ 95,
+// CLS < 0.05. Needs the built app (npm run build).
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import lighthouse from "lighthouse";
+import { screenEmulationMetrics } from "lighthouse/core/config/constants.js";
+import { findChromium } from "../scripts/find_chromium.mjs";
+import { startServer } from "../server/src/server.ts";
+
+const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
+/** Where the full reports go when set (one JSON file per run). */
+const reportDir = process.env.VIMBO_LIGHTHOUSE_REPORTS;
+/** Scores wander from run to run; the median of a few runs is reported. */
+const runs = 3;
+
+interface Chromium {
+  process: ChildProcess;
+  port: number;
+}
+
+/** Starts Chromium with a debugging port of its choosing and reads that port from its output. */
+function launchChromium(executablePath: string, profileDir: string): Promise<Chromium> {
+  const args = [
+    "--remote-debugging-port=0",
+    `--user-data-dir=${profileDir}`,
+    // This machine has no display.
+    "--headless=new",
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+    "--no-first-run",
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "about:blank",
+  ];
+  const child = spawn(executablePath, args, { stdio: ["ignore", "ignore", "pipe"] });
+  return new Promise((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(() => fail(new Error("Chromium did not open its debugging port")), 30_000);
+    const fail = (error: Error): void => {
+      clearTimeout(timer);
+      child.kill();
+      reject(error);
+    };
+    child.once("error", fail);
+    child.once("exit", (code) => fail(new Error(`Chromium ended with code ${code}: ${output.slice(-500)}`)));
+    child.stderr?.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output)?.[1];
+      if (port === undefined) return;
+      clearTimeout(timer);
+      child.removeAllListeners("exit");
+      resolve({ process: child, port: Number(port) });
+    });
+  });
+}
+
+interface Audit {
+  score: number | null;
+  numericValue?: number;
+  title: string;
+  displayValue?: string;
+  scoreDisplayMode?: string;
+}
+
+interface Figures {
+  performance: number;
+  accessibility: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  /** Audits that cost points, for the mends. */
+  misses: string[];
+}
+
+async function audit(url: string, port: number): Promise<Figures> {
+  const result = await lighthouse(url, {
+    port,
+    output: "json",
+    logLevel: "error",
+    onlyCategories: ["performance", "accessibility"],
+    formFactor: "mobile",
+    screenEmulation: screenEmulationMetrics.mobile,
+    throttlingMethod: "simulate",
+  });
+  if (!result) throw new Error("Lighthouse returned no result");
+  const { categories, audits } = result.lhr as unknown as {
+    categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+    audits: Record<string, Audit>;
+  };
+  const score = (id: string): number => Math.round((categories[id]?.score ?? 0) * 100);
+  const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
+  if (reportDir) writeFileSync(join(reportDir, `lighthouse-${Date.now()}.json`), JSON.stringify(result.lhr));
+  const misses = Object.entries(categories).flatMap(([category, { auditRefs }]) =>
+    auditRefs
+      .filter((ref) => {
+        const found = audits[ref.id];
+        return found && found.score !== null && found.score < 0.9 && found.scoreDisplayMode !== "informative";
+      })
+      .map((ref) => `${category}: ${ref.id}`),
+  );
+  return {
+    performance: score("performance"),
+    accessibility: score("accessibility"),
+    lcp: value("largest-contentful-paint"),
+    tbt: value("total-blocking-time"),
+    cls: value("cumulative-layout-shift"),
+    misses,
+  };
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const verdict = (met: boolean): string => (met ? "met" : "MISSED");
+
+export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  const server = await startServer({ port: 0, appDir: dist });
+  const profileDir = mkdtempSync(join(tmpdir(), "vimbo-lighthouse-"));
+  let chromium: Chromium | undefined;
+  try {
+    chromium = await launchChromium(executablePath, profileDir);
+    const figures: Figures[] = [];
+    for (let i = 0; i < runs; i++) figures.push(await audit(`${server.url}calendar`, chromium.port));
+    const of = (pick: (f: Figures) => number): number => median(figures.map(pick));
+    const performance = of((f) => f.performance);
+    const accessibility = of((f) => f.accessibility);
+    const cls = of((f) => f.cls);
+    return [
+      `Lighthouse 12, mobile preset, simulated throttling, /calendar of the demo: median of ${runs} runs`,
+      `performance ${performance} (runs ${figures.map((f) => f.performance).join(", ")}; goal ≥ 95) ${verdict(performance >= 95)}`,
+      `accessibility ${accessibility} (goal ≥ 95) ${verdict(accessibility >= 95)}`,
+      `LCP ${(of((f) => f.lcp) / 1000).toFixed(2)} s, TBT ${of((f) => f.tbt).toFixed(0)} ms, ` +
+        `CLS ${cls.toFixed(3)} (goal < 0.05) ${verdict(cls < 0.05)}`,
+      ...[...new Set(figures.flatMap((f) => f.misses))].map((miss) => `  below 90 in some run: ${miss}`),
+    ];
+  } finally {
+    chromium?.process.kill();
+    await server.close();
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log((await run()).join("\n"));
+}

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { buildDemoFestival } from "../server/data/demo_festival.ts";
-import { blocking, scan, type ScanOptions } from "./support/axe";
+import { FAVORITE_STORAGE_KEY } from "../app/src/services/storage";
+import { blocking, scan } from "./support/axe";
 import { expectFocusRing, pressUntilFocused } from "./support/keyboard";
 
 // Accessibility of every screen, sheet and dialog on the demo festival (Fr 9 – So 11 July 2027).
@@ -13,6 +14,14 @@ const act = Object.values(festival.artists).find((artist) => artist.name)!;
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date("2027-07-01T12:00:00+02:00") });
 });
+
+/** Waits for the running fades and moves to end, so that the scan sees the final colours. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
 
 const title = (page: Page, name: string) => page.getByRole("heading", { level: 1, name });
 
@@ -40,7 +49,8 @@ async function openMap(page: Page): Promise<void> {
   await expect(page.getByRole("main").getByRole("progressbar")).toHaveCount(0);
 }
 
-interface Screen extends ScanOptions {
+// No exclusions: the map library's own controls and markers pass the scan as they are.
+interface Screen {
   name: string;
   reach: (page: Page) => Promise<void>;
 }
@@ -112,7 +122,7 @@ const screens: Screen[] = [
     name: "favourites, one set",
     reach: async (page) => {
       const set = Object.values(stage.performances).flat(2)[0]!;
-      await page.addInitScript((id) => localStorage.setItem("vimbo.favorite", JSON.stringify([id])), String(set.id));
+      await page.addInitScript(([key, id]) => localStorage.setItem(key, JSON.stringify([id])), [FAVORITE_STORAGE_KEY, String(set.id)] as const);
       await page.goto("/favorites");
       await expect(page.getByRole("button", { name: "Favorit", pressed: true })).toBeVisible();
     },
@@ -166,8 +176,8 @@ const screens: Screen[] = [
 for (const screen of screens) {
   test(`axe finds nothing serious: ${screen.name}`, async ({ page }) => {
     await screen.reach(page);
-    await page.waitForTimeout(400); // past the fade-ins, so that colours are final
-    const findings = await scan(page, screen);
+    await settled(page);
+    const findings = await scan(page);
     expect(blocking(findings)).toEqual([]);
   });
 }
@@ -180,13 +190,13 @@ test("by keyboard alone: a tile opens its info box, the pop-up takes the focus, 
   await expectFocusRing(refresh);
 
   const tile = page.locator("main section").first().getByRole("button", { expanded: false }).first();
-  const act = (await tile.textContent()) ?? "";
-  const tileByName = page.getByRole("button", { name: act, exact: true }).first();
+  const actName = (await tile.textContent()) ?? "";
+  const tileByName = page.getByRole("button", { name: actName, exact: true }).first();
   await page.keyboard.press("Tab");
   await expectFocusRing(tileByName);
   await page.keyboard.press("Enter");
   await expect(tileByName).toHaveAttribute("aria-expanded", "true");
-  const box = page.getByRole("region", { name: act });
+  const box = page.getByRole("region", { name: actName });
   await expect(box).toBeVisible();
   await page.keyboard.press("Space");
   await expect(box).toBeHidden();

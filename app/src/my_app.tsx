@@ -1,4 +1,4 @@
-import { connectBrowserHistory, LumoLocalisationDelegate, RouterView, type Router } from "lumo_base";
+import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, type Router } from "lumo_base";
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
@@ -18,7 +18,20 @@ function startApp(): Router {
   FavoriteService.instance.init().catch(() => undefined);
   const appRouter = router();
   void appRouter.start(window.location.pathname + window.location.search);
+  prefetchPages();
   return appRouter;
+}
+
+/**
+ * Once the programme has arrived and the browser is idle, the other pages' chunks are fetched, so
+ * that a tap on another tab does not wait on the network (the first screen never waits on them).
+ */
+function prefetchPages(): void {
+  const whenIdle = (task: () => void): void => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5_000 });
+    else setTimeout(task, 1_000);
+  };
+  void IndexResponseService.instance.initRequest.then(() => whenIdle(() => void preloadLazyModules()));
 }
 
 /** The root view: the router-driven app with its tab shell. */

@@ -1,28 +1,31 @@
-import { NavigationObserver, Router, type RouteDefinition, type RouteExtra } from "lumo_base";
-import { ArtistDetailPage } from "./components/artist/pages/artist_detail_page";
+import { lazyPage, NavigationObserver, Router, type RouteDefinition, type RouteExtra } from "lumo_base";
 import { ArtistIndexPage } from "./components/artist/pages/artist_index_page";
 import { ArtistDetailService } from "./components/artist/services/artist_detail_service";
 import { ArtistIndexService } from "./components/artist/services/artist_index_service";
 import { CalenderIndexPage } from "./components/calendar/pages/calender_index_page";
 import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
-import { FaqIndexPage } from "./components/faq/pages/faq_index_page";
 import { FaqIndexService } from "./components/faq/services/faq_index_service";
 import { FavoriteIndexPage } from "./components/favorite/pages/favorite_index_page";
 import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
-import { CustomLicensePage } from "./components/legals/pages/custom_license_page";
-import { LegalsDetailsPage } from "./components/legals/pages/legals_details_page";
 import { LegalsService } from "./components/legals/services/legals_service";
-import { MapDetailPage } from "./components/map/pages/map_detail_page";
-import { MapIndexPage } from "./components/map/pages/map_index_page";
 import { MapDetailService } from "./components/map/services/map_detail_service";
 import { MapIndexService } from "./components/map/services/map_index_service";
-import { MoreIndexPage } from "./components/more/pages/more_index_page";
 import { MoreIndexService } from "./components/more/services/more_index_service";
 import { Artist } from "./models/artist";
 import { LegalType } from "./models/enums";
 import { Place } from "./models/place";
 import { ScaffoldWithNestedNavigation } from "./scaffold_with_nested_navigation";
 import { IndexResponseService } from "./services/index_response";
+
+// The pages the calendar tab does not show load as chunks of their own (fetched ahead once the
+// calendar is up), so that the first screen waits only for its own code.
+const MapIndexPage = lazyPage(() => import("./components/map/pages/map_index_page"), (m) => m.MapIndexPage);
+const MapDetailPage = lazyPage(() => import("./components/map/pages/map_detail_page"), (m) => m.MapDetailPage);
+const ArtistDetailPage = lazyPage(() => import("./components/artist/pages/artist_detail_page"), (m) => m.ArtistDetailPage);
+const MoreIndexPage = lazyPage(() => import("./components/more/pages/more_index_page"), (m) => m.MoreIndexPage);
+const FaqIndexPage = lazyPage(() => import("./components/faq/pages/faq_index_page"), (m) => m.FaqIndexPage);
+const LegalsDetailsPage = lazyPage(() => import("./components/legals/pages/legals_details_page"), (m) => m.LegalsDetailsPage);
+const CustomLicensePage = lazyPage(() => import("./components/legals/pages/custom_license_page"), (m) => m.CustomLicensePage);
 
 const _rootNavigatorKey = "root";
 const _sectionNavigatorKey = "calendar";

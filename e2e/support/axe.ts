@@ -9,16 +9,9 @@ export interface Finding {
   summary: string;
 }
 
-export interface ScanOptions {
-  /** Selectors left out of the scan (only library internals the app cannot reach). */
-  exclude?: readonly string[];
-}
-
 /** Runs axe-core on the page (same-origin frames included) and lists every finding. */
-export async function scan(page: Page, options: ScanOptions = {}): Promise<Finding[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const result = await builder.analyze();
+export async function scan(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
   return result.violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
       rule: violation.id,

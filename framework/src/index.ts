@@ -56,4 +56,5 @@ export * from "./navigation/router";
 export * from "./navigation/observer";
 export * from "./navigation/history";
 export * from "./navigation/outlet";
+export * from "./navigation/lazy_page";
 export * from "./styles/p";

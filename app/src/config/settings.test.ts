@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { FESTIVAL_CENTER } from "../../../server/data/festival";
 import { DEMO_AUTH_TOKEN } from "../../../server/src/options";

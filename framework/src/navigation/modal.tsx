@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { PageContextScope, RoutePageContext } from "../widgets/page_context";
 import type { Router } from "./router";
+import { keepTabInside, restoreFocus } from "./modal_focus";
 import { useSheetDrag } from "./sheet_drag";
 import type { ModalEntry } from "./types";
 
 /**
  * A dialog or bottom sheet on the root navigator, above the tab shell. It closes on back, a tap
- * on the scrim, Escape and (a sheet) a swipe down; focus moves into it and returns when it closes.
+ * on the scrim, Escape and (a sheet) a swipe down; focus moves into it, Tab keeps it inside, and it
+ * returns to the opener when the modal closes.
  */
 export function ModalRoute({ router, entry, isTop }: { router: Router; entry: ModalEntry; isTop: boolean }) {
   const [context] = useState(() => new RoutePageContext(router, router.root, entry));
@@ -15,14 +17,13 @@ export function ModalRoute({ router, entry, isTop }: { router: Router; entry: Mo
   useSheetDrag(entry.kind === "sheet" ? panel : undefined, close);
 
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const previous = document.activeElement;
     panel.current?.focus({ preventScroll: true });
-    return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
-    };
+    return () => restoreFocus(previous);
   }, []);
 
   const onKeyDown = (event: KeyboardEvent) => {
+    if (panel.current && isTop) keepTabInside(event, panel.current);
     if (event.key !== "Escape" || !isTop) return;
     event.stopPropagation();
     close();

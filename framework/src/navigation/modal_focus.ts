@@ -9,7 +9,8 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
       element.tabIndex >= 0 &&
       !element.matches(":disabled") &&
       !element.closest("[inert]") &&
-      element.checkVisibility({ visibilityProperty: true }),
+      // Test DOMs may lack `checkVisibility`; they lay nothing out, so everything counts as shown.
+      (typeof element.checkVisibility !== "function" || element.checkVisibility({ visibilityProperty: true })),
   );
   // Of a group of radio buttons Tab stops only at the checked one (at the first while none is).
   return stops.filter((element) => {

@@ -204,4 +204,18 @@ describe("refresh", () => {
     expect(service.model.selectedPlaces).toBe(places);
     expect(service.festivalDays).toHaveLength(3);
   });
+
+  it("after a failed start opens on the first good download: first day, all stages, that day's list", async () => {
+    const fetch = vi.fn(serve(undefined));
+    IndexResponseService.resetForTests({ fetch });
+    const service = await startedAt(new Date(2024, 6, 1, 10));
+    expect(service.filteredPerformances).toHaveLength(0);
+    fetch.mockImplementation(serve(calendarFestival));
+    await service.refresh();
+    expect(service.model.selectDay).toEqual(friday);
+    expect(service.model.selectedPlaces).toEqual(service.allPlaces);
+    expect(ids(service)).toEqual([2, 3, 1, 4]);
+    expect(service.festivalDays).toHaveLength(3);
+    expect(service.refreshMarker.value).toMatch(/^\d{1,3}$/);
+  });
 });

@@ -59,6 +59,12 @@ export class CalendarIndexService extends FilterService {
   private async _startUp(): Promise<void> {
     const index = IndexResponseService.instance;
     await index.init();
+    this._openOnIndex();
+  }
+
+  /** The start-up choices on the index as it stands: the day, all stages, and that day's list. */
+  private _openOnIndex(): void {
+    const index = IndexResponseService.instance;
     runInAction(() => {
       const filter = this.model;
       filter.sorting ??= Sorting.alphabetical;
@@ -103,12 +109,20 @@ export class CalendarIndexService extends FilterService {
   /**
    * Downloads the index again; the list stays as it is until the next `accept()` or time step.
    * The filter's stages are moved over to the new index's records, so that the sheet shows them ticked.
+   * A calendar that started on a failed download (no festival days, no stages to choose) opens
+   * anew on the first good one: otherwise the programme would stay empty with nothing to choose.
    */
   async refresh(): Promise<void> {
     const index = IndexResponseService.instance;
+    const startedEmpty = this.festivalDays.length === 0;
     await index.getIndexResponse();
     // A failed download leaves an index without stages: keep the choices until a good one arrives.
     if (!index.hasIndexResponse || this.allPlaces.length === 0) return;
+    if (startedEmpty && index.uniqueDates.length > 0) {
+      this._openOnIndex();
+      this.setRefreshMarker();
+      return;
+    }
     runInAction(() => {
       const filter = this.model;
       if (filter.selectedPlaces) filter.selectedPlaces = relinkPlaces(filter.selectedPlaces, this.allPlaces);

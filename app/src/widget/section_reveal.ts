@@ -1,0 +1,131 @@
+import { createContext } from "react";
+
+/** How much of the list around the visible part is built at once: a quarter screen above, half a screen below. */
+const nearAbove = 0.25;
+const nearBelow = 0.5;
+/** Sections come into view as their reserved space nears the visible part by a screen. */
+const approachMargin = "100% 0px";
+/** Tiles (or time rows) built per background step: about one frame's work on a phone. */
+const stepBudget = 48;
+/** The longest wait for an idle moment before the next background step runs anyway. */
+const idleTimeout = 200;
+
+interface Waiting {
+  /** Tiles or rows the section holds: the work its building costs. */
+  weight: number;
+  show: () => void;
+}
+
+/**
+ * Decides when the sections of a long list build their tiles. A section whose reserved space lies
+ * near the visible part of the list is built before the list is painted; the others once they are
+ * scrolled near, and in any case a few at a time in idle moments after the list has been painted,
+ * so that within a short while every tile is there for the keyboard, screen readers and find in page.
+ */
+export class SectionReveal {
+  private _root: HTMLElement | null = null;
+  private _observer: IntersectionObserver | undefined;
+  /** In document order: sections register as they are laid out, top to bottom. */
+  private readonly _waiting = new Map<Element, Waiting>();
+  private _cancelStep: (() => void) | undefined;
+
+  /** The list's scrolling element (null when it goes away); waiting sections near its visible part are shown at once. */
+  attach(root: HTMLElement | null): void {
+    if (root === this._root) return;
+    this._observer?.disconnect();
+    this._observer = undefined;
+    this._root = root;
+    if (root === null) return;
+    if (typeof IntersectionObserver !== "undefined") {
+      this._observer = new IntersectionObserver((entries) => this._approached(entries), { root, rootMargin: approachMargin });
+    }
+    for (const element of [...this._waiting.keys()]) this._watchNear(element);
+  }
+
+  /**
+   * Registers a section whose tiles are not built yet: `show` is called once (at once when the
+   * element is near the visible part). Returns the function that forgets it.
+   */
+  watch(element: Element, weight: number, show: () => void): () => void {
+    this._waiting.set(element, { weight, show });
+    this._watchNear(element);
+    this._schedule();
+    return () => this._forget(element);
+  }
+
+  /** Stops everything (the list is gone). */
+  dispose(): void {
+    this._cancelStep?.();
+    this._cancelStep = undefined;
+    this._waiting.clear();
+    this.attach(null);
+  }
+
+  private _watchNear(element: Element): void {
+    if (!this._waiting.has(element) || this._root === null) return;
+    if (this._isNear(element)) this._show(element);
+    else this._observer?.observe(element);
+  }
+
+  /** Near the visible part of a shown list; a list in a hidden tab has no size and nothing is near. */
+  private _isNear(element: Element): boolean {
+    const root = this._root;
+    if (root === null || root.clientHeight === 0) return false;
+    const view = root.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return box.bottom >= view.top - view.height * nearAbove && box.top <= view.bottom + view.height * nearBelow;
+  }
+
+  private _approached(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) if (entry.isIntersecting) this._show(entry.target);
+  }
+
+  private _show(element: Element): void {
+    const waiting = this._waiting.get(element);
+    this._forget(element);
+    waiting?.show();
+  }
+
+  private _forget(element: Element): void {
+    this._waiting.delete(element);
+    this._observer?.unobserve(element);
+  }
+
+  /** Builds the next sections from the top, about one frame's work, then waits for the next idle moment. */
+  private _step(): void {
+    this._cancelStep = undefined;
+    let built = 0;
+    for (const [element, waiting] of [...this._waiting]) {
+      if (built >= stepBudget) break;
+      built += Math.max(1, waiting.weight);
+      this._show(element);
+    }
+    this._schedule();
+  }
+
+  private _schedule(): void {
+    if (this._cancelStep !== undefined || this._waiting.size === 0) return;
+    this._cancelStep = afterPaint(() => this._step());
+  }
+}
+
+/**
+ * Runs `task` in an idle moment after the next frame has been painted (never before it); returns
+ * the function that cancels it.
+ */
+function afterPaint(task: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(task, { timeout: idleTimeout });
+    return () => cancelIdleCallback(handle);
+  }
+  // Without idle callbacks: a task queued from the frame's animation callback runs after that frame.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The reveal of the list around a section; none (a short list, a section on its own) builds every section at once. */
+export const SectionRevealContext = createContext<SectionReveal | undefined>(undefined);

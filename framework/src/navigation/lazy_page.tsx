@@ -1,0 +1,103 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { WidgetConfig } from "../configs/widget";
+import type { PageService } from "../services/page";
+import type { RoutePage } from "./types";
+
+/** How long a failed module load waits before it is tried again. */
+const retryDelayMs = 3_000;
+const preloads: (() => Promise<unknown>)[] = [];
+
+/** A value from a module that is loaded once, on first use or ahead of it. */
+interface LazyValue<T> {
+  /** The value once its module has loaded. */
+  readonly current: T | undefined;
+  load(): Promise<T>;
+}
+
+function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T): LazyValue<T> {
+  let loading: Promise<T> | undefined;
+  let current: T | undefined;
+  const value: LazyValue<T> = {
+    get current() {
+      return current;
+    },
+    load: () =>
+      (loading ??= load().then(
+        (module) => (current = pick(module)),
+        (error: unknown) => {
+          // A chunk that could not be fetched (offline, a new deployment) is asked for again next time.
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
+  preloads.push(value.load);
+  return value;
+}
+
+/**
+ * Shows the loading indicator until `value` has loaded (retrying a failed load), then `render`.
+ * A value loaded before renders at once, without a frame of indicator.
+ */
+function LazyBoundary<T>({ value, render }: { value: LazyValue<T>; render: (loaded: T) => ReactNode }) {
+  const [, setLoaded] = useState(false);
+  const loaded = value.current;
+  useEffect(() => {
+    if (loaded !== undefined) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (): void => {
+      value.load().then(
+        () => live && setLoaded(true),
+        () => {
+          if (live) timer = setTimeout(attempt, retryDelayMs);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [loaded, value]);
+  return loaded === undefined ? <div className="lumo-loading">{WidgetConfig.instance.loadingIndicator()}</div> : render(loaded);
+}
+
+type PageClass<S extends PageService> = new (service: S) => RoutePage;
+
+/** A page class whose module loads on first use. */
+export type LazyPageClass<S extends PageService> = new (service: S) => RoutePage;
+
+/**
+ * A stand-in for a page class whose code lives in a chunk of its own, so that the first screen does
+ * not wait for it. The route builder uses it like the page class itself (`new FaqIndexPage(service)`):
+ * the service exists at once, the page object (one per route entry) once its module has loaded.
+ */
+export function lazyPage<S extends PageService, M>(load: () => Promise<M>, pick: (module: M) => PageClass<S>): LazyPageClass<S> {
+  const pageClass = lazyValue(load, pick);
+  return class LazyPage implements RoutePage {
+    private _page: RoutePage | undefined;
+
+    constructor(readonly service: S) {}
+
+    build(): ReactNode {
+      return <LazyBoundary value={pageClass} render={(loaded) => (this._page ??= new loaded(this.service)).build()} />;
+    }
+  };
+}
+
+/** A view whose module loads on first use (for example a sheet that only a tap opens). */
+export function lazyView<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+  const view = lazyValue(load, pick);
+  return function LazyView(props: P) {
+    return <LazyBoundary value={view} render={(View) => <View {...props} />} />;
+  };
+}
+
+/**
+ * Loads the modules of every lazy page and view (once each), for example once the first screen is
+ * up; a failure is left for the first use to retry.
+ */
+export async function preloadLazyModules(): Promise<void> {
+  await Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
+}

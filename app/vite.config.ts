@@ -2,6 +2,8 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { germanDateDefault } from "./build/german_date_default";
+import { indexPreload } from "./build/index_preload";
 import { licenses } from "./build/licenses";
 
 const demoServer = process.env.VIMBO_DEMO_SERVER ?? "http://127.0.0.1:8080";
@@ -14,6 +16,8 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    germanDateDefault(),
+    indexPreload(),
     // The workbox modules are bundled into the service worker, outside the app's own bundle.
     licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing"] }),
     VitePWA({
@@ -37,5 +41,23 @@ export default defineConfig({
     },
   },
   // The manifest lets the bundle benchmark follow the entry chunk's static imports.
-  build: { target: "es2022", chunkSizeWarningLimit: 1200, manifest: true },
+  build: {
+    target: "es2022",
+    chunkSizeWarningLimit: 1200,
+    manifest: true,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The libraries in a chunk of their own: it downloads next to the app's own code (two
+        // connections ramp up faster than one on a slow network) and stays cached across releases.
+        codeSplitting: {
+          groups: [
+            { name: "vendor", priority: 2, test: /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/ },
+            { name: "app", priority: 1, tags: ["$initial"] },
+          ],
+        },
+      },
+    },
+  },
 });

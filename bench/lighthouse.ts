@@ -15,7 +15,7 @@ const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
 /** Where the full reports go when set (one JSON file per run). */
 const reportDir = process.env.VIMBO_LIGHTHOUSE_REPORTS;
 /** Scores wander from run to run; the median of a few runs is reported. */
-const runs = 3;
+const runs = 5;
 
 interface Chromium {
   process: ChildProcess;
@@ -94,7 +94,12 @@ async function audit(url: string, port: number): Promise<Figures> {
   };
   const score = (id: string): number => Math.round((categories[id]?.score ?? 0) * 100);
   const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
-  if (reportDir) writeFileSync(join(reportDir, `lighthouse-${Date.now()}.json`), JSON.stringify(result.lhr));
+  if (reportDir) {
+    const stamp = Date.now();
+    writeFileSync(join(reportDir, `lighthouse-${stamp}.json`), JSON.stringify(result.lhr));
+    const { Trace } = result.artifacts as { Trace?: unknown };
+    if (Trace) writeFileSync(join(reportDir, `trace-${stamp}.json`), JSON.stringify(Trace));
+  }
   const misses = Object.entries(categories).flatMap(([category, { auditRefs }]) =>
     auditRefs
       .filter((ref) => {

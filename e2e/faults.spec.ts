@@ -181,10 +181,10 @@ const HOSTILE_IMPRINT = [
 test("an imprint with scripts, event handlers and javascript: links shows as harmless text and links", async ({ page }) => {
   const folder = await mkdtemp(join(tmpdir(), "vimbo-imprint-"));
   const file = join(folder, "index.json");
-  const document = buildDemoFestival();
-  const [entry] = document.impressum;
+  const festival = buildDemoFestival();
+  const [entry] = festival.impressum;
   if (!entry) throw new Error("the demo festival has no imprint");
-  await writeFile(file, JSON.stringify({ ...document, impressum: [{ ...entry, post_content: HOSTILE_IMPRINT }] }));
+  await writeFile(file, JSON.stringify({ ...festival, impressum: [{ ...entry, post_content: HOSTILE_IMPRINT }] }));
   const hostile = await startServer({ port: 0, indexFile: file });
   try {
     await page.addInitScript(() => {
@@ -215,7 +215,8 @@ test("an imprint with scripts, event handlers and javascript: links shows as har
       ),
       scriptLinks: [...document.querySelectorAll("[href], [action], [src]")]
         .map((element) => element.getAttribute("href") ?? element.getAttribute("action") ?? element.getAttribute("src") ?? "")
-        .filter((address) => /^javascript:/i.test(address.replace(/[\u0000-\u0020]/g, ""))),
+        // As the browser reads an address: without the control characters and spaces in it.
+        .filter((address) => /^javascript:/i.test([...address].filter((c) => c > " ").join(""))),
     }));
     expect(found).toEqual({ pwned: undefined, opened: ["https://vimbo-festival.example/"], handlers: [], scriptLinks: [] });
     // The imprint's block (the heading's parent) holds nothing that runs or embeds.

@@ -17,6 +17,8 @@ const rasters = [
   { path: "icon/icon.jpg", source: appIcon(512), size: 512, type: "image/jpeg" },
   { path: "icon/icon-512.png", source: appIcon(512), size: 512, type: "image/png" },
   { path: "icon/icon-192.png", source: appIcon(192), size: 192, type: "image/png" },
+  // The tab's favicon: small, so that it does not compete with the app's script on a slow network.
+  { path: "icon/icon-32.png", source: appIcon(32), size: 32, type: "image/png" },
 ];
 
 const vectors = [

@@ -12,11 +12,13 @@ import { platformPlugins } from "./platform_plugins";
 import { registerPlugins } from "./plugin_registrant";
 import { DeviceInfoService } from "./services/device";
 import { BaseLanguage } from "./services/trans/base_language";
-import "./styles/fonts.css";
 import "./styles/global.css";
 
 /** Start-up, strictly in this order: plug-ins, configuration, the device fact, portrait, the app view. */
 async function main(): Promise<void> {
+  // The web fonts load once the script runs (text shows in a fallback face until they are in),
+  // so that on a slow network they do not hold up the script itself.
+  void import("./styles/fonts.css");
   registerPlugins(platformPlugins);
   const modelConfig = new ModelConfig();
   const themeConfig = new VimboThemeConfig();

@@ -23,15 +23,17 @@ function startApp(): Router {
 }
 
 /**
- * Once the programme has arrived and the browser is idle, the other pages' chunks are fetched, so
- * that a tap on another tab does not wait on the network (the first screen never waits on them).
+ * A while after the programme has arrived, in an idle moment, the other pages' chunks are fetched,
+ * so that a tap on another tab does not wait on the network. The first screen (its list and its
+ * pictures) never shares the network or the main thread with them.
  */
 function prefetchPages(): void {
+  const settleMs = 2_000;
   const whenIdle = (task: () => void): void => {
     if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5_000 });
-    else setTimeout(task, 1_000);
+    else setTimeout(task, 0);
   };
-  void IndexResponseService.instance.initRequest.then(() => whenIdle(() => void preloadLazyModules()));
+  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(() => void preloadLazyModules()), settleMs));
 }
 
 /** The root view: the router-driven app with its tab shell. */

@@ -15,11 +15,35 @@ export const platformPlugins: readonly PlatformPlugin[] = [
   },
   {
     // Only a production build has a service worker (it precaches the app shell for offline starts).
+    // The worker's precache downloads the whole app and the manifest brings the large icons, so
+    // both come only once the first screen is up: on a slow network they would hold it up.
     name: "service_worker",
     register: async () => {
+      await firstScreenSettled();
+      linkManifest();
       if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
       const { registerSW } = await import("virtual:pwa-register");
       registerSW({ immediate: true });
     },
   },
 ];
+
+/** How long after the page's load event the first screen counts as settled. */
+const settleMs = 3_000;
+
+/** Resolves a while after the page has loaded, in an idle moment. */
+function firstScreenSettled(): Promise<void> {
+  const loaded = document.readyState === "complete" ? Promise.resolve() : new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
+  return loaded
+    .then(() => new Promise((resolve) => setTimeout(resolve, settleMs)))
+    .then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === "function" ? requestIdleCallback(() => resolve(), { timeout: 5_000 }) : resolve())));
+}
+
+/** The web app manifest (name, icons, standalone display) for installing the app. */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement("link");
+  link.rel = "manifest";
+  link.href = "/manifest.webmanifest";
+  document.head.append(link);
+}

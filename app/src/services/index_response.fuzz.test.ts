@@ -2,21 +2,15 @@ import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { IndexResponse } from "../models/index_response";
 import { configureModels } from "./fixtures/configure_models";
-import { smallFestival } from "./fixtures/index_documents";
 import { respondWith } from "./fixtures/respond";
 import { IndexResponseService } from "./index_response";
+import { buildDemoFestival } from "../../../server/data/demo_festival";
 
 type Path = (string | number)[];
 
-// The demo festival of the demo server when it is there; our own small festival otherwise.
-const DEMO_MODULE = "../../../server/data/demo_festival.ts";
-async function demoDocument(): Promise<unknown> {
-  try {
-    const module = (await import(/* @vite-ignore */ DEMO_MODULE)) as { buildDemoFestival?: () => unknown };
-    return module.buildDemoFestival?.() ?? smallFestival;
-  } catch {
-    return smallFestival;
-  }
+// The demo festival of the demo server: a full document of the real layout.
+function demoDocument(): unknown {
+  return buildDemoFestival();
 }
 
 function pathsOf(value: unknown, prefix: Path = [], into: Path[] = []): Path[] {
@@ -70,7 +64,7 @@ describe("the index load under malformed documents", () => {
   let document: unknown;
   beforeAll(async () => {
     configureModels();
-    document = await demoDocument();
+    document = demoDocument();
   });
 
   it("completes normally with a linked index or the empty one", async () => {

@@ -10,6 +10,9 @@ import { downloadBody, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
 import { parseIndexDocument } from "./index_parse";
 import * as rules from "./index_selection";
+import { indexUrl } from "./index_url";
+
+export { indexUrl };
 
 export interface IndexResponseServiceOptions {
   /** Defaults to the platform's `fetch`. */
@@ -28,11 +31,6 @@ export interface FilterOptions {
 function isInDays(days: readonly { from: number; to: number }[], instant: number): boolean {
   for (const day of days) if (day.from <= instant && instant < day.to) return true;
   return false;
-}
-
-/** The request address; the token travels only in it and is never logged. */
-export function indexUrl(baseUrl: string, authToken: string): string {
-  return `${baseUrl.replace(/\/+$/, "")}/artists/json.php?auth=${encodeURIComponent(authToken)}`;
 }
 
 /** The festival index: download, parse and links, the festival days, and the selection rules. */

@@ -23,15 +23,27 @@ const ODD_VALUES: readonly unknown[] = [
   "<img src=x onerror=alert(1)>", "\u0000\uFFFF\uD800", ...ODD_DATES,
 ];
 
+const RECORD_KINDS = ["artists", "places", "other_places", "performances", "impressum"] as const;
+type RecordKind = (typeof RECORD_KINDS)[number];
+
 export type Mutation =
+  /** One field (by its position among the first record's keys) of every record of a kind: dropped or set. */
+  | { kind: "field"; records: RecordKind; key: number; value?: unknown; token?: number }
   | { kind: "drop" | "wrap" | "flip"; depth: number; at: number }
   | { kind: "replace"; depth: number; at: number; value: unknown }
   | { kind: "raw"; depth: number; at: number; token: number }
   | { kind: "truncate"; at: number };
 
-const place = { depth: fc.integer({ min: 1, max: 8 }), at: fc.nat() };
+// Mostly the fields of records (acts and places at depth 3, performances at 7), where a load
+// often survives and the screens then meet the odd values; the structure above them less often.
+const place = { depth: fc.constantFrom(1, 2, 3, 3, 3, 3, 4, 5, 6, 7, 7, 7, 7, 7), at: fc.nat() };
+
+const field = { kind: fc.constant("field" as const), records: fc.constantFrom(...RECORD_KINDS), key: fc.nat() };
 
 export const mutationArbitrary: fc.Arbitrary<Mutation> = fc.oneof(
+  { weight: 2, arbitrary: fc.record(field) },
+  { weight: 3, arbitrary: fc.record({ ...field, value: fc.constantFrom(...ODD_VALUES) }) },
+  { weight: 1, arbitrary: fc.record({ ...field, token: fc.nat({ max: RAW_NUMBERS.length - 1 }) }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant("drop" as const), ...place }) },
   { weight: 4, arbitrary: fc.record({ kind: fc.constant("replace" as const), ...place, value: fc.constantFrom(...ODD_VALUES) }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant("replace" as const), ...place, value: fc.jsonValue({ maxDepth: 2 }) }) },
@@ -41,8 +53,14 @@ export const mutationArbitrary: fc.Arbitrary<Mutation> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant("truncate" as const), at: fc.nat() }) },
 );
 
-/** One to four mutations, applied in order. */
-export const mutationsArbitrary = fc.array(mutationArbitrary, { minLength: 1, maxLength: 4 });
+/**
+ * One to three mutations, applied in order; mostly one, as the load rejects most documents with
+ * several (a single broken record fails it), and the screens should also meet loaded odd indexes.
+ */
+export const mutationsArbitrary = fc.oneof(
+  { weight: 3, arbitrary: fc.array(mutationArbitrary, { minLength: 1, maxLength: 1 }) },
+  { weight: 2, arbitrary: fc.array(mutationArbitrary, { minLength: 2, maxLength: 3 }) },
+);
 
 /** Every path into the document, by its depth (1 = a top-level key). */
 function pathsByDepth(value: unknown, prefix: Path = [], into: Path[][] = []): Path[][] {
@@ -65,11 +83,34 @@ function pick(document: unknown, depth: number, at: number): { parent: Node; key
   return { parent, key: path[path.length - 1] as string | number };
 }
 
+const isObject = (value: unknown): value is Node => typeof value === "object" && value !== null && !Array.isArray(value);
+const valuesOf = (value: unknown): unknown[] => (typeof value === "object" && value !== null ? Object.values(value) : []);
+
+/** The records of a kind, wherever the (maybe already mutated) document still has them. */
+function recordsOf(document: unknown, kind: RecordKind): Node[] {
+  const top = isObject(document) ? document : {};
+  const found =
+    kind === "performances"
+      ? valuesOf(top.places).flatMap((stage) => (isObject(stage) ? valuesOf(stage.performances) : [])).flatMap(valuesOf).flatMap(valuesOf)
+      : valuesOf(top[kind]);
+  return found.filter(isObject);
+}
+
 /** Arrays become objects keyed by position, objects become the arrays of their values. */
 function flipped(value: unknown): unknown {
   if (Array.isArray(value)) return { ...value };
   if (typeof value === "object" && value !== null) return Object.values(value);
   return value;
+}
+
+/** Every field of every kind of record, once dropped and once null: each meets every record of its kind. */
+export function everyFieldMissing(document: unknown): { name: string; mutation: Mutation }[] {
+  return RECORD_KINDS.flatMap((records) =>
+    Object.keys(recordsOf(document, records)[0] ?? {}).flatMap((name, key) => [
+      { name: `${records}.${name} dropped`, mutation: { kind: "field" as const, records, key } },
+      { name: `${records}.${name} null`, mutation: { kind: "field" as const, records, key, value: null } },
+    ]),
+  );
 }
 
 /** The JSON text of `document` after the mutations; a truncation cuts the text made so far. */
@@ -81,6 +122,19 @@ export function mutatedIndexText(document: unknown, mutations: readonly Mutation
     if (change.kind === "truncate") {
       const text = finish();
       return text.slice(0, change.at % Math.max(1, text.length));
+    }
+    if (change.kind === "field") {
+      const records = recordsOf(copy, change.records);
+      const keys = Object.keys(records[0] ?? {});
+      const key = keys[change.key % Math.max(1, keys.length)];
+      if (key === undefined) continue;
+      const token = change.token === undefined ? undefined : raws.push(RAW_NUMBERS[change.token] ?? "0") - 1;
+      for (const record of records) {
+        if (token !== undefined) record[key] = rawMarker(token);
+        else if ("value" in change) record[key] = structuredClone(change.value);
+        else delete record[key];
+      }
+      continue;
     }
     const target = pick(copy, change.depth, change.at);
     if (!target) continue;
@@ -100,4 +154,19 @@ export function mutatedIndexText(document: unknown, mutations: readonly Mutation
     }
   }
   return finish();
+}
+
+// The demo server's festival when it is there (a cross-package import, kept out of the type check);
+// the data layer's small festival otherwise.
+const DEMO_MODULE = "../../../server/data/demo_festival.ts";
+
+/** The index document the mutations start from. */
+export async function demoIndexDocument(): Promise<unknown> {
+  try {
+    const module = (await import(/* @vite-ignore */ new URL(DEMO_MODULE, import.meta.url).href)) as { buildDemoFestival?: () => unknown };
+    if (module.buildDemoFestival) return module.buildDemoFestival();
+  } catch {
+    // not there: the small festival below
+  }
+  return (await import("../services/fixtures/index_documents")).smallFestival;
 }

@@ -1,11 +1,20 @@
 import { usePageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
 import type { CategoryItem } from "../services/base/category_item";
 import type { FilterService } from "../services/base/filter";
 import { FilterItem } from "./filter_item";
 import styles from "./filter_item_list.module.css";
 import { ItemWithTime } from "./item_with_time";
+import { ListGenerations } from "./list_generations";
 import { SectionHeader } from "./section_header";
+import { SectionReveal } from "./section_reveal";
+
+/**
+ * Up to this many performances in its sections, a list builds all its tiles at once (a day of a
+ * festival of ordinary size); a longer one builds what is on screen first and the rest right after.
+ */
+const buildAtOnce = 200;
 
 export interface FilterItemListProps {
   service: FilterService;
@@ -35,11 +44,32 @@ export const FilterItemList = observer(function FilterItemList({ service, storag
   void service.refreshMarker.value;
   void service.filteredPerformances.length;
   const items = service.categoryList();
+  const [reveal] = useState(() => new SectionReveal());
+  useEffect(() => () => reveal.dispose(), [reveal]);
   const scrollRef = usePageStorage(service.storageBucket, storageKey);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      // The offset is put back first, so that the sections near it are the ones built at once.
+      const forget = scrollRef(element);
+      reveal.attach(element);
+      return () => {
+        reveal.attach(null);
+        forget?.();
+      };
+    },
+    [scrollRef, reveal],
+  );
+  const elements = items.map(categoryView);
+  const weights = items.map((item) => (item.kind === "section" ? item.performances.length : 1));
+  let tiles = 0;
+  for (const item of items) if (item.kind === "section") tiles += item.performances.length;
+  const long = tiles > buildAtOnce;
+  // Each recomputation of a long list is a new build of it (a short one is updated in place).
+  const generation = long ? `${service.refreshMarker.value}:${service.filteredPerformances.length}` : "short";
   return (
-    <div ref={scrollRef} className={styles.list}>
+    <div ref={ref} className={styles.list}>
       <div className={styles.content}>
-        {items.map(categoryView)}
+        <ListGenerations generation={generation} reveal={long ? reveal : undefined} elements={elements} weights={weights} />
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { observer } from "mobx-react-lite";
 import type { Performance } from "../models/performance";
 import { artistImageAddress } from "./artist_image";
 import styles from "./grid_view_item.module.css";
@@ -14,8 +13,11 @@ export interface GridViewItemProps {
   controls?: string;
 }
 
-/** An act's square tile in a section's grid; the button is named by the act. */
-export const GridViewItem = observer(function GridViewItem({ performance, onTap, expanded = false, controls }: GridViewItemProps) {
+/**
+ * An act's square tile in a section's grid; the button is named by the act. A listed record does
+ * not change (a new download brings new records and a new list), so the tile observes nothing itself.
+ */
+export function GridViewItem({ performance, onTap, expanded = false, controls }: GridViewItemProps) {
   return (
     <button
       type="button"
@@ -30,4 +32,4 @@ export const GridViewItem = observer(function GridViewItem({ performance, onTap,
       <span className={styles.name}>{performance.artist?.name ?? ""}</span>
     </button>
   );
-});
+}

@@ -1,5 +1,4 @@
 import { usePageContext } from "lumo_base";
-import { observer } from "mobx-react-lite";
 import type { Performance } from "../models/performance";
 import { artistImageAddress } from "./artist_image";
 import { FavoriteStar } from "./favorite_star";
@@ -22,8 +21,11 @@ export function itemSubtitle(performance: Performance, showPlace: boolean): stri
   return place + performanceTimes(performance);
 }
 
-/** A performance row: a tap opens the act's page, the star toggles the favourite. */
-export const ItemWithTime = observer(function ItemWithTime({ performance, showPlace, titleMaxLines }: ItemWithTimeProps) {
+/**
+ * A performance row: a tap opens the act's page, the star toggles the favourite. Only the star
+ * follows a change (of the favourites); the listed record itself does not change.
+ */
+export function ItemWithTime({ performance, showPlace, titleMaxLines }: ItemWithTimeProps) {
   const context = usePageContext();
   return (
     <div className={styles.row}>
@@ -41,4 +43,4 @@ export const ItemWithTime = observer(function ItemWithTime({ performance, showPl
       <FavoriteStar performanceId={performance.id} />
     </div>
   );
-});
+}

@@ -68,11 +68,18 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
 
   if (source.kind === "failed") return <FailedImage alt={alt} />;
   const imageSrc = source.kind === "blob" ? source.url : source.kind === "plain" ? src : undefined;
+  // The ring lies under the picture, which shows the moment it is decoded (the first screen's
+  // largest paint waits for no re-render); the ring goes once the picture has loaded.
   return (
     <div ref={ref} className={styles.frame}>
+      {!shown && (
+        <div className={styles.spinner}>
+          <ProgressRing fraction={source.kind === "plain" ? undefined : fraction} />
+        </div>
+      )}
       {imageSrc && (
         <img
-          className={shown ? styles.image : `${styles.image} ${styles.pending}`}
+          className={styles.image}
           src={imageSrc}
           alt={alt}
           loading={loading}
@@ -81,11 +88,6 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
           onLoad={() => setShown(true)}
           onError={() => setSource({ kind: "failed" })}
         />
-      )}
-      {!shown && (
-        <div className={styles.spinner}>
-          <ProgressRing fraction={source.kind === "plain" ? undefined : fraction} />
-        </div>
       )}
     </div>
   );

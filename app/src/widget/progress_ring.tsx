@@ -12,7 +12,7 @@ export function ProgressRing({ fraction }: { fraction?: number | undefined }) {
   const share = determinate ? Math.min(Math.max(fraction, 0), 1) : indeterminateShare;
   return (
     <svg
-      className={styles.ring}
+      className={determinate ? styles.ring : `${styles.ring} ${styles.spinning}`}
       viewBox="0 0 40 40"
       role="progressbar"
       aria-label={lang().a11y.loading}
@@ -22,7 +22,7 @@ export function ProgressRing({ fraction }: { fraction?: number | undefined }) {
     >
       <circle className={styles.track} cx="20" cy="20" r={radius} />
       <circle
-        className={determinate ? styles.arc : `${styles.arc} ${styles.spinning}`}
+        className={styles.arc}
         cx="20"
         cy="20"
         r={radius}

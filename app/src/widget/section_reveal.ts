@@ -1,18 +1,20 @@
 import { createContext } from "react";
+import { flushSync } from "react-dom";
+import { idleSteps } from "./idle_steps";
 
 /** How much of the list around the visible part is built at once: a quarter screen above, half a screen below. */
 const nearAbove = 0.25;
 const nearBelow = 0.5;
 /** Sections come into view as their reserved space nears the visible part by a screen. */
 const approachMargin = "100% 0px";
-/** Tiles (or time rows) built per background step: about one frame's work on a phone. */
-const stepBudget = 48;
-/** The longest wait for an idle moment before the next background step runs anyway. */
-const idleTimeout = 200;
+/** Tiles (or time rows) built at a time in the background: a few milliseconds' work on a phone. */
+const stepBudget = 24;
 
 interface Waiting {
   /** Tiles or rows the section holds: the work its building costs. */
   weight: number;
+  /** The list build the section belongs to. */
+  generation: number;
   show: () => void;
 }
 
@@ -27,7 +29,7 @@ export class SectionReveal {
   private _observer: IntersectionObserver | undefined;
   /** In document order: sections register as they are laid out, top to bottom. */
   private readonly _waiting = new Map<Element, Waiting>();
-  private _cancelStep: (() => void) | undefined;
+  private _stopSteps: (() => void) | undefined;
 
   /** The list's scrolling element (null when it goes away); waiting sections near its visible part are shown at once. */
   attach(root: HTMLElement | null): void {
@@ -43,20 +45,25 @@ export class SectionReveal {
   }
 
   /**
-   * Registers a section whose tiles are not built yet: `show` is called once (at once when the
-   * element is near the visible part). Returns the function that forgets it.
+   * Registers a section of the list build `generation` whose tiles are not built yet: `show` is
+   * called once (at once when the element is near the visible part). Returns the function that forgets it.
    */
-  watch(element: Element, weight: number, show: () => void): () => void {
-    this._waiting.set(element, { weight, show });
+  watch(element: Element, weight: number, generation: number, show: () => void): () => void {
+    this._waiting.set(element, { weight, generation, show });
     this._watchNear(element);
     this._schedule();
     return () => this._forget(element);
   }
 
+  /** Forgets the sections of every other list build: they have been replaced. */
+  keepOnly(generation: number): void {
+    for (const [element, waiting] of [...this._waiting]) if (waiting.generation !== generation) this._forget(element);
+  }
+
   /** Stops everything (the list is gone). */
   dispose(): void {
-    this._cancelStep?.();
-    this._cancelStep = undefined;
+    this._stopSteps?.();
+    this._stopSteps = undefined;
     this._waiting.clear();
     this.attach(null);
   }
@@ -91,41 +98,34 @@ export class SectionReveal {
     this._observer?.unobserve(element);
   }
 
-  /** Builds the next sections from the top, about one frame's work, then waits for the next idle moment. */
-  private _step(): void {
-    this._cancelStep = undefined;
-    let built = 0;
-    for (const [element, waiting] of [...this._waiting]) {
-      if (built >= stepBudget) break;
-      built += Math.max(1, waiting.weight);
-      this._show(element);
-    }
-    this._schedule();
-  }
-
   private _schedule(): void {
-    if (this._cancelStep !== undefined || this._waiting.size === 0) return;
-    this._cancelStep = afterPaint(() => this._step());
+    if (this._stopSteps !== undefined || this._waiting.size === 0) return;
+    this._stopSteps = idleSteps(() => {
+      this._showNext();
+      if (this._waiting.size > 0) return true;
+      this._stopSteps = undefined;
+      return false;
+    });
+  }
+
+  /** Builds the next few sections from the top, at once, so that the idle moment's time left tells whether more fits. */
+  private _showNext(): void {
+    const next: Element[] = [];
+    let weight = 0;
+    for (const [element, waiting] of this._waiting) {
+      if (weight >= stepBudget) break;
+      weight += Math.max(1, waiting.weight);
+      next.push(element);
+    }
+    flushSync(() => next.forEach((element) => this._show(element)));
   }
 }
 
-/**
- * Runs `task` in an idle moment after the next frame has been painted (never before it); returns
- * the function that cancels it.
- */
-function afterPaint(task: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(task, { timeout: idleTimeout });
-    return () => cancelIdleCallback(handle);
-  }
-  // Without idle callbacks: a task queued from the frame's animation callback runs after that frame.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
+/** What a section of a long list reads: the list's reveal and the build it belongs to. */
+export interface RevealScope {
+  readonly reveal: SectionReveal;
+  readonly generation: number;
 }
 
-/** The reveal of the list around a section; none (a short list, a section on its own) builds every section at once. */
-export const SectionRevealContext = createContext<SectionReveal | undefined>(undefined);
+/** None (a short list, a section on its own): every section builds its tiles at once. */
+export const SectionRevealContext = createContext<RevealScope | undefined>(undefined);

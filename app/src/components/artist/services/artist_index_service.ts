@@ -8,7 +8,7 @@ import { FilterService } from "../../../services/base/filter";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
-import { FilterBottomSheet } from "../../../widget/filter/filter_bottom_sheet";
+import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { relinkById } from "./relink_records";
 
 /**

@@ -9,7 +9,7 @@ import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
-import { FilterBottomSheet } from "../../../widget/filter/filter_bottom_sheet";
+import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
 import { startDay } from "./festival_bounds";
 import { relinkPlaces } from "./relink_places";

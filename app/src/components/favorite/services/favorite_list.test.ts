@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Performance } from "../../../models/performance";
-import { favoritePerformances, performancesOfDay } from "./favorite_list";
+import { favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
 
 const at = (id: number, starts?: string) => new Performance({ id, ...(starts ? { starts: new Date(starts) } : {}) });
 
@@ -15,5 +15,10 @@ describe("favourite performances", () => {
   it("a favourite without a start belongs to no day", () => {
     expect(performancesOfDay(performances, new Date(2027, 6, 9)).map((p) => p.id)).toEqual([1, 3, 4]);
     expect(performancesOfDay(performances, undefined)).toEqual([]);
+  });
+
+  it("gives every row its own key, also where the server repeats an id", () => {
+    const keys = favoriteItems(new Date(2027, 6, 9), [at(7), at(7), new Performance({}), at(8)], "leer").map((item) => item.key);
+    expect(keys).toEqual(["day", "performance-7", "performance-7#1", "#2", "performance-8"]);
   });
 });

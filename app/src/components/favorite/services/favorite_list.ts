@@ -35,13 +35,20 @@ export function favoriteItems(day: Date | undefined, performances: readonly Perf
   return [
     { kind: "header", key: "day", title: format(day, "EEEE, dd.MM.yyyy", { locale: de }) },
     ...performances.map(
-      (performance, index): CategoryItem => ({
+      (performance, index, all): CategoryItem => ({
         kind: "item",
-        key: performance.id === undefined ? `#${index}` : `performance-${performance.id}`,
+        key: itemKey(performance, index, all),
         performance,
         showPlace: true,
         titleMaxLines: 1,
       }),
     ),
   ];
+}
+
+/** The row's list key: by id, and by position as well where the server repeats an id (keys must differ). */
+function itemKey(performance: Performance, index: number, all: readonly Performance[]): string {
+  if (performance.id === undefined) return `#${index}`;
+  const repeated = all.findIndex((other) => other.id === performance.id) !== index;
+  return repeated ? `performance-${performance.id}#${index}` : `performance-${performance.id}`;
 }

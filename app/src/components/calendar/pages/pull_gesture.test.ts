@@ -51,6 +51,19 @@ describe("the pull gesture", () => {
     expect(onEnd).not.toHaveBeenCalled();
   });
 
+  it("keeps a mouse pull from turning into a native drag of text selected earlier", () => {
+    const { tile } = setUp();
+    const dragStart = () => {
+      const event = new Event("dragstart", { bubbles: true, cancelable: true });
+      tile.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(dragStart()).toBe(false);
+    tile.dispatchEvent(new MouseEvent("mousedown", { bubbles: true, button: 0, clientX: 100, clientY: 100 }));
+    expect(dragStart()).toBe(true);
+    window.dispatchEvent(new MouseEvent("mouseup", { clientX: 100, clientY: 100 }));
+  });
+
   it("swallows the click that ends a mouse pull, but not a plain click", () => {
     const { tile, drag } = setUp();
     const clicked = vi.fn();

@@ -93,6 +93,11 @@ export function attachPullGesture(container: HTMLElement, handlers: PullHandlers
     window.addEventListener("click", swallowClick, { capture: true, once: true });
     setTimeout(() => window.removeEventListener("click", swallowClick, { capture: true }), 0);
   };
+  // A mouse pull that starts on text selected by an earlier drag would drag that text instead (and
+  // the browser then cancels the mouse); a pull candidate never starts a native drag.
+  const onDragStart = (event: DragEvent) => {
+    if (start) event.preventDefault();
+  };
   const onMouseDown = (event: MouseEvent) => {
     if (event.button !== 0 || !begin(event.clientX, event.clientY, event.target)) return;
     window.addEventListener("mousemove", onMouseMove);
@@ -104,7 +109,9 @@ export function attachPullGesture(container: HTMLElement, handlers: PullHandlers
   container.addEventListener("touchend", onTouchEnd);
   container.addEventListener("touchcancel", onTouchCancel);
   container.addEventListener("mousedown", onMouseDown);
+  container.addEventListener("dragstart", onDragStart);
   return () => {
+    container.removeEventListener("dragstart", onDragStart);
     container.removeEventListener("touchstart", onTouchStart);
     container.removeEventListener("touchmove", onTouchMove);
     container.removeEventListener("touchend", onTouchEnd);

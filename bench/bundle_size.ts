@@ -1,7 +1,8 @@
 // The JavaScript the calendar tab needs before it can show anything: the entry script of the built
 // index.html, its modulepreload links and every chunk the entry imports statically (from Vite's
 // manifest), gzipped. Lazily loaded chunks are listed apart; the map's must not be among the initial
-// ones. Goal: at most 130 kB (1 kB = 1000 bytes). Needs the built app (npm run build).
+// ones. Goal: at most 130 kB (1 kB = 1000 bytes). Needs the built app (npm run build); VIMBO_DIST
+// measures another build folder.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";

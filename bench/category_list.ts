@@ -24,13 +24,18 @@ function standInLocationDevice(): void {
 
 /** The real services of the two tabs, the repository configured as the unit tests configure it. */
 async function loadServices() {
-  const [configure, index, calendar, artists, enums] = await Promise.all([
+  const [framework, configure, index, calendar, artists, enums] = await Promise.all([
+    import("lumo_base"),
     import("../app/src/test_support/configure.ts"),
     import("../app/src/services/index_response.ts"),
     import("../app/src/components/calendar/services/calendar_index_service.ts"),
     import("../app/src/components/artist/services/artist_index_service.ts"),
     import("../app/src/models/enums.ts"),
   ]);
+  // A world of its own with the app's configuration objects (an earlier benchmark in the same run
+  // may have configured the data layer alone), as the unit tests configure it.
+  framework.ConfigRepository.resetForTests();
+  framework.ModelFactory.resetForTests();
   configure.configureForTests();
   standInLocationDevice();
   return {

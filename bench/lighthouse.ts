@@ -1,6 +1,6 @@
 // Lighthouse (mobile preset, simulated throttling) on the demo: the built app served by the demo
 // server in this process, audited in Debian's Chromium. Goals: performance ≥ 95, accessibility ≥ 95,
-// CLS < 0.05. Needs the built app (npm run build).
+// CLS < 0.05. Needs the built app (npm run build); VIMBO_DIST audits another build folder.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -12,7 +12,7 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 
 const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
-/** Where the full reports go when set (one JSON file per run). */
+/** When set, the folder that receives each run's report and trace (JSON), for finding what costs points. */
 const reportDir = process.env.VIMBO_LIGHTHOUSE_REPORTS;
 /** Scores wander from run to run; the median of a few runs is reported. */
 const runs = 5;
@@ -59,12 +59,19 @@ function launchChromium(executablePath: string, profileDir: string): Promise<Chr
   });
 }
 
+/** Ends Chromium and waits until it has gone, so that its profile folder can be removed. */
+function stopChromium(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  const gone = new Promise<void>((resolve) => child.once("exit", () => resolve()));
+  child.kill();
+  return gone;
+}
+
 interface Audit {
   score: number | null;
   numericValue?: number;
   title: string;
   displayValue?: string;
-  scoreDisplayMode?: string;
 }
 
 interface Figures {
@@ -104,7 +111,8 @@ async function audit(url: string, port: number): Promise<Figures> {
     auditRefs
       .filter((ref) => {
         const found = audits[ref.id];
-        return found && found.score !== null && found.score < 0.9 && found.scoreDisplayMode !== "informative";
+        // Only audits that weigh in the score; the diagnostics have no weight.
+        return ref.weight > 0 && found && found.score !== null && found.score < 0.9;
       })
       .map((ref) => `${category}: ${ref.id}`),
   );
@@ -144,9 +152,9 @@ export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise
       ...[...new Set(figures.flatMap((f) => f.misses))].map((miss) => `  below 90 in some run: ${miss}`),
     ];
   } finally {
-    chromium?.process.kill();
+    if (chromium) await stopChromium(chromium.process);
     await server.close();
-    rmSync(profileDir, { recursive: true, force: true });
+    rmSync(profileDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
 

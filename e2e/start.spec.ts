@@ -9,7 +9,8 @@ test("a cold start at / shows the app without console errors or failed requests"
 
   await page.goto("/");
   await expect(page).toHaveTitle("Vimbo");
-  await expect(page.locator("#root")).not.toBeEmpty();
+  await expect(page.getByRole("navigation", { name: "Hauptnavigation" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.waitForLoadState("networkidle");
   expect(problems).toEqual([]);
 });

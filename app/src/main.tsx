@@ -1,4 +1,5 @@
 import { ConfigRepository } from "lumo_base";
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { ApiConfig } from "./config/api";
 import { LogConfig } from "./config/log";
@@ -32,7 +33,9 @@ async function main(): Promise<void> {
   requestPortrait();
   const root = document.getElementById("root");
   if (!root) throw new Error("the page has no #root element");
-  createRoot(root).render(<MyApp />);
+  // Built as a transition, in slices, so that the first build does not block the page for long.
+  const appRoot = createRoot(root);
+  startTransition(() => appRoot.render(<MyApp />));
 }
 
 void main();

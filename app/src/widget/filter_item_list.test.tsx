@@ -1,8 +1,10 @@
-import { act, cleanup, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Performance } from "../models/performance";
 import type { CategoryItem } from "../services/base/category_item";
 import { FilterItemList } from "./filter_item_list";
+import { idleMoment, pendingMoments, stubFrames } from "./fixtures/idle_frames";
 import { artist, festival, renderInRouter, show, stage1, TestListService } from "./fixtures/list_world";
 
 const first = show(81, artist("Erste"), stage1, "2024-07-05T18:00", "2024-07-05T18:45");
@@ -57,5 +59,62 @@ describe("FilterItemList", () => {
     list.scrollTop = 300;
     list.dispatchEvent(new Event("scroll"));
     expect(service.storageBucket.read("calendar_grid_view")).toBe(300);
+  });
+});
+
+describe("FilterItemList of a long programme", () => {
+  // 70 stages of 3 acts: more tiles than a list builds at once.
+  const stages = Array.from({ length: 70 }, (_, stage) =>
+    Array.from({ length: 3 }, (_, slot) => show(1000 + stage * 3 + slot, artist(`Act ${stage}-${slot}`), stage1, "2024-07-05T18:00", "2024-07-05T18:45")),
+  );
+  const sections = (self: TestListService): CategoryItem[] =>
+    stages.map((performances: Performance[], stage) => ({ kind: "section", key: `stage-${stage}`, service: self, performances, header: `Bühne ${stage}` }));
+  const tiles = () => screen.queryAllByRole("button", { expanded: false });
+  const allMoments = () => {
+    for (let moment = 0; moment < 100 && pendingMoments() > 0; moment++) act(() => idleMoment(0));
+  };
+
+  beforeEach(() => {
+    festival(stages.flat());
+    stubFrames();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("shows every stage's header at once and builds the tiles in idle moments after the first paint, their space kept", () => {
+    const service = new FixedListService(sections);
+    const { container } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);
+    expect(screen.getAllByRole("heading", { level: 2 })).toHaveLength(70);
+    // The test's list has no size, so no stage is near its visible part: all wait for idle moments.
+    expect(tiles()).toHaveLength(0);
+    const reserved = container.querySelectorAll<HTMLElement>("section > div[aria-hidden]");
+    expect(reserved).toHaveLength(70);
+    expect(reserved[0]?.style.getPropertyValue("--rows")).toBe("1");
+
+    act(() => idleMoment(0));
+    expect(tiles().length).toBeGreaterThan(0);
+    expect(tiles().length).toBeLessThan(210);
+    allMoments();
+    expect(tiles()).toHaveLength(210);
+    expect(screen.getAllByRole("button", { name: /^Act / }).map((tile) => tile.textContent)).toEqual(stages.flat().map((performance) => performance.artist?.name));
+  });
+
+  it("replaces the whole list on a refresh: the new build shows, the old one stays hidden until it has left the page", () => {
+    const service = new FixedListService(sections);
+    const { container } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);
+    allMoments();
+    fireEvent.click(screen.getByRole("button", { name: "Act 0-1" }));
+    expect(screen.getByRole("region", { name: "Act 0-1" })).toBeTruthy();
+    const before = service.calls;
+
+    act(() => service.refresh());
+    expect(service.calls).toBe(before + 1);
+    expect(screen.getAllByRole("heading", { level: 2 })).toHaveLength(70);
+    expect(screen.queryByRole("region")).toBeNull();
+    expect(container.querySelectorAll("[aria-hidden] h2")).toHaveLength(70);
+
+    allMoments();
+    expect(container.querySelectorAll("[aria-hidden] h2")).toHaveLength(0);
+    expect(container.querySelectorAll("h2")).toHaveLength(70);
+    expect(tiles()).toHaveLength(210);
   });
 });

@@ -2,6 +2,8 @@
 const idleTimeout = 200;
 /** Milliseconds of an idle moment left to the browser: no further step starts then. */
 const reserve = 8;
+/** At most this many steps in one idle moment, whatever time it says it has left. */
+const stepsPerMoment = 10;
 
 /**
  * Runs `step` after the next frame has been painted, in idle moments where the browser tells them:
@@ -13,8 +15,9 @@ export function idleSteps(step: () => boolean): () => void {
   let cancel = afterPaint(run);
   function run(deadline: IdleDeadline | undefined): void {
     let more: boolean;
+    let steps = 0;
     do more = step();
-    while (more && !stopped && deadline !== undefined && deadline.timeRemaining() > reserve);
+    while (more && !stopped && ++steps < stepsPerMoment && deadline !== undefined && deadline.timeRemaining() > reserve);
     if (more && !stopped) cancel = afterPaint(run);
   }
   return () => {

@@ -47,20 +47,38 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
     if (!fetching) return undefined;
     const controller = new AbortController();
     let objectUrl: string | undefined;
-    fetchImage(src, { signal: controller.signal, onProgress: (loaded, total) => setFraction(progressFraction(loaded, total)) }).then(
-      (blob) => {
+    // The ring follows the bytes at most once a frame: a picture that arrives within one frame
+    // costs no build for its progress at all.
+    let frame = 0;
+    let latest: number | undefined;
+    const onProgress = (loaded: number, total: number | undefined): void => {
+      latest = progressFraction(loaded, total);
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        setFraction(latest);
+      });
+    };
+    fetchImage(src, { signal: controller.signal, onProgress }).then(
+      async (blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
+        // Decoded first, so that the picture replaces the ring in one build.
+        await decoded(objectUrl);
+        if (controller.signal.aborted) return;
+        cancelAnimationFrame(frame);
         setSource({ kind: "blob", url: objectUrl });
+        setShown(true);
       },
       (error: unknown) => {
         if (controller.signal.aborted) return;
+        cancelAnimationFrame(frame);
         setFraction(undefined);
         setSource(error instanceof ImageUnreadableError ? { kind: "plain" } : { kind: "failed" });
       },
     );
     return () => {
       controller.abort();
+      cancelAnimationFrame(frame);
       // The blob lives only as long as this image shows it.
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
@@ -91,6 +109,14 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       )}
     </div>
   );
+}
+
+/** Resolves once the picture at `url` has been decoded, or could not be (the image element then tells). */
+async function decoded(url: string): Promise<void> {
+  if (typeof Image === "undefined") return;
+  const probe = new Image();
+  probe.src = url;
+  await probe.decode?.().catch(() => undefined);
 }
 
 function FailedImage({ alt }: { alt: string }) {

@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, type ReactNode } from "react";
 import { WidgetConfig } from "../configs/widget";
 import type { LoadingOperation } from "../services/base";
 import type { LumoObservable } from "../utils/observable";
@@ -22,7 +22,9 @@ export function FutureLoader({ cell, builder }: { cell: LumoObservable<LoadingOp
       }
       setLoading(true);
       const done = (): void => {
-        if (mounted && current.current === operation) setLoading(false);
+        // The loaded view (often a whole list) is built as a transition: React builds it in slices
+        // between which the browser stays responsive, and shows it once it is complete.
+        if (mounted && current.current === operation) startTransition(() => setLoading(false));
       };
       operation.then(done, done);
     };

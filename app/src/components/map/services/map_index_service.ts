@@ -1,7 +1,7 @@
 import { LumoObservable, PageService } from "lumo_base";
 import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
-import { MapIndexMarkerService, type MarkerServiceOptions } from "./marker";
+import type { MapIndexMarkerService, MarkerServiceOptions } from "./marker";
 
 export interface MapIndexServiceOptions {
   location?: LocationService;
@@ -14,27 +14,36 @@ export class MapIndexService extends PageService {
   /** True until the markers are set; the map shows them, and the own position, only then. */
   readonly isLoading = new LumoObservable<boolean>(true, { name: "isLoading" });
   markerService: MapIndexMarkerService | undefined;
+  private _markerServiceLoad: Promise<MapIndexMarkerService> | undefined;
 
   constructor(private readonly _options: MapIndexServiceOptions = {}) {
     super();
   }
 
-  /** Creates the marker service with the page's context and starts loading without waiting. */
+  /**
+   * Creates the marker service with the page's context and starts loading without waiting. The
+   * marker code (pictures, place dialog) loads with the map tab, not with the first screen.
+   */
   override init(): void {
+    const context = this.context;
     const index = this._options.index;
-    this.markerService = new MapIndexMarkerService(this.context, {
-      ...(index ? { index: () => index.indexResponse } : {}),
-      ...this._options.marker,
-    });
+    this._markerServiceLoad = import("./marker").then(
+      ({ MapIndexMarkerService }) =>
+        (this.markerService = new MapIndexMarkerService(context, {
+          ...(index ? { index: () => index.indexResponse } : {}),
+          ...this._options.marker,
+        })),
+    );
     void this.startMapLoading();
   }
 
   /** One step after the other: pictures, location, index, markers. The loading ends whatever fails. */
   async startMapLoading(): Promise<void> {
-    const markerService = this.markerService;
-    if (!markerService) throw new Error("MapIndexService.startMapLoading before init()");
+    const markerServiceLoad = this._markerServiceLoad;
+    if (!markerServiceLoad) throw new Error("MapIndexService.startMapLoading before init()");
     this.isLoading.value = true;
     try {
+      const markerService = await markerServiceLoad;
       await markerService.addCustomIcon();
       try {
         await (this._options.location ?? LocationService.instance).checkLocationPermission(this.context);

@@ -1,0 +1,96 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { configureShellWorld, TestPage, TestService } from "../widgets/fixtures/shell_world";
+import { PageContextScope } from "../widgets/page_context";
+import { lazyPage, lazyView, preloadLazyModules } from "./lazy_page";
+import type { RoutePage } from "./types";
+
+beforeAll(configureShellWorld);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** A module load that the test settles by hand. */
+function pendingModule<M>() {
+  let settle!: { resolve: (module: M) => void; reject: (error: Error) => void };
+  const load = vi.fn(() => new Promise<M>((resolve, reject) => (settle = { resolve, reject })));
+  return { load, settle: () => settle };
+}
+
+const pageModule = { TestPage };
+
+/** The page context of a tab's root page, as far as the test page reads it. */
+const rootContext = { canPop: () => false, pop: () => undefined } as never;
+
+/** Renders a route page the way the router's layer does: inside a page context. */
+function show(page: RoutePage) {
+  return render(<PageContextScope.Provider value={rootContext}>{page.build()}</PageContextScope.Provider>);
+}
+
+describe("lazyPage", () => {
+  it("has its service at once, shows the loading indicator until the module is in, then the page", async () => {
+    const { load, settle } = pendingModule<typeof pageModule>();
+    const LazyTestPage = lazyPage(load, (module) => module.TestPage);
+    const service = new TestService("Später");
+    const page = new LazyTestPage(service);
+    expect(page.service).toBe(service);
+    expect(load).not.toHaveBeenCalled();
+    show(page);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => settle().resolve(pageModule));
+    expect(screen.getByRole("heading", { name: "Später" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("builds one page object per route entry, at once once the module has been preloaded", async () => {
+    const made: TestPage[] = [];
+    class CountedPage extends TestPage {
+      constructor(service: TestService) {
+        super(service);
+        made.push(this);
+      }
+    }
+    const load = vi.fn(() => Promise.resolve({ CountedPage }));
+    const LazyTestPage = lazyPage(load, (module) => module.CountedPage);
+    await preloadLazyModules();
+    expect(load).toHaveBeenCalledTimes(1);
+    const page = new LazyTestPage(new TestService("Früh"));
+    const { rerender } = show(page);
+    expect(screen.getByRole("heading", { name: "Früh" })).toBeTruthy();
+    rerender(<PageContextScope.Provider value={rootContext}>{page.build()}</PageContextScope.Provider>);
+    expect(made).toHaveLength(1);
+    await preloadLazyModules();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks again for a module that could not be fetched", async () => {
+    vi.useFakeTimers();
+    const { load, settle } = pendingModule<typeof pageModule>();
+    const LazyTestPage = lazyPage(load, (module) => module.TestPage);
+    show(new LazyTestPage(new TestService("Wieder")));
+    await act(async () => settle().reject(new Error("offline")));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(3_000));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => settle().resolve(pageModule));
+    expect(screen.getByRole("heading", { name: "Wieder" })).toBeTruthy();
+  });
+});
+
+function greeting({ name }: { name: string }) {
+  return <p>Hallo {name}</p>;
+}
+const greetingModule = { Greeting: greeting };
+type GreetingModule = typeof greetingModule;
+
+describe("lazyView", () => {
+  it("passes its props to the view once the module is in", async () => {
+    const { load, settle } = pendingModule<GreetingModule>();
+    const Greeting = lazyView(load, (module) => module.Greeting);
+    render(<Greeting name="Ada" />);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => settle().resolve(greetingModule));
+    expect(screen.getByText("Hallo Ada")).toBeTruthy();
+  });
+});

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { observable, untracked, type IObservableArray } from "mobx";
-import { FormService, LumoObservable, PageService, PageStorageBucket } from "lumo_base";
+import { FormService, LumoObservable, PageService, PageStorageBucket, type PageContext } from "lumo_base";
 import { VimboThemeConfig } from "../../config/theme";
 import { Sorting } from "../../models/enums";
 import type { Filter } from "../../models/filter";
@@ -25,6 +25,7 @@ export abstract class FilterService extends FormService(PageService) {
   readonly refreshMarker = new LumoObservable<string>("", { name: "refreshMarker" });
   /** Scroll offsets of the screen's lists by storage key. */
   readonly storageBucket = new PageStorageBucket();
+  private _sheet: PageContext | undefined;
 
   abstract override get model(): Filter;
   /** The filter sheet of this screen. */
@@ -68,7 +69,25 @@ export abstract class FilterService extends FormService(PageService) {
   /** Shows the filter sheet over the tab bar at nine tenths of the height; returns once it is shown. */
   async openFilter(): Promise<void> {
     // The page's own context, else the application's current one (a page context is required).
-    void this.context.showModalBottomSheet(() => this.filterWidget(), { heightFactor: 0.9, label: lang().filter.title });
+    // The sheet's own context is kept, so that `accept()` can close exactly this sheet.
+    let sheet: PageContext | undefined;
+    const closed = this.context.showModalBottomSheet(
+      (context) => {
+        sheet = this._sheet = context;
+        return this.filterWidget();
+      },
+      { heightFactor: 0.9, label: lang().filter.title },
+    );
+    void closed.finally(() => {
+      if (this._sheet === sheet) this._sheet = undefined;
+    });
+  }
+
+  /** Closes the filter sheet if it is open (the screens' `accept()` starts with it). */
+  protected closeFilter(): void {
+    const sheet = this._sheet;
+    this._sheet = undefined;
+    if (sheet?.canPop()) sheet.pop();
   }
 
   /** Genre names are always blue and place names dark teal, whichever of them heads the sections. */

@@ -1,4 +1,3 @@
-import type { PageContext } from "lumo_base";
 import { runInAction } from "mobx";
 import { createElement, createRef, type ReactNode } from "react";
 import { isNullOrEmpty } from "../../../extensions/type";
@@ -22,7 +21,6 @@ export class ArtistIndexService extends FilterService {
   readonly fabKey = createRef<ExpandableFabState>();
   private readonly _filter = new Filter();
   /** The open filter sheet, which `accept()` closes. */
-  private _sheet: PageContext | undefined;
 
   private constructor() {
     super();
@@ -64,7 +62,7 @@ export class ArtistIndexService extends FilterService {
 
   /** Closes the sheet if it is open, then lists what the filter selects. */
   override async accept(): Promise<void> {
-    this._closeSheet();
+    this.closeFilter();
     runInAction(() => this._filterPerformances());
     this.setRefreshMarker();
   }
@@ -85,20 +83,9 @@ export class ArtistIndexService extends FilterService {
     return createElement(FilterBottomSheet, { service: this, sheetType: BottomSheetType.artist });
   }
 
-  /** Shows the sheet and keeps hold of it, so that `accept()` can close it. */
   override async openFilter(): Promise<void> {
     this._relinkSelection();
-    let sheet: PageContext | undefined;
-    const closed = this.context.showModalBottomSheet(
-      (context) => {
-        sheet = this._sheet = context;
-        return this.filterWidget();
-      },
-      { heightFactor: 0.9, label: lang().filter.title },
-    );
-    void closed.finally(() => {
-      if (this._sheet === sheet) this._sheet = undefined;
-    });
+    return super.openFilter();
   }
 
   /**
@@ -111,12 +98,6 @@ export class ArtistIndexService extends FilterService {
       if (filter.selectedPlaces) filter.selectedPlaces = relinkById(filter.selectedPlaces, this.allPlaces, (place) => place.book_id);
       if (filter.selectedTypes) filter.selectedTypes = relinkById(filter.selectedTypes, this.allGenres, (genre) => genre.id);
     });
-  }
-
-  private _closeSheet(): void {
-    const sheet = this._sheet;
-    this._sheet = undefined;
-    if (sheet?.canPop()) sheet.pop();
   }
 
   private _filterPerformances(): void {

@@ -1,4 +1,3 @@
-import type { PageContext } from "lumo_base";
 import { observable, runInAction, type IObservableArray } from "mobx";
 import { createElement, createRef, type ReactNode } from "react";
 import { isNullOrEmpty } from "../../../extensions/type";
@@ -7,7 +6,6 @@ import { Filter } from "../../../models/filter";
 import { FilterService } from "../../../services/base/filter";
 import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
-import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
@@ -28,7 +26,6 @@ export class CalendarIndexService extends FilterService {
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
   private readonly _filter = new Filter();
   /** The open filter sheet, which `accept()` closes. */
-  private _sheet: PageContext | undefined;
 
   private constructor() {
     super();
@@ -77,7 +74,7 @@ export class CalendarIndexService extends FilterService {
 
   /** Applies the filter: closes the sheet, fetches a fresh position for the distance order, refills the list. */
   override async accept(): Promise<void> {
-    this._closeSheet();
+    this.closeFilter();
     if (this.model.sorting === Sorting.distance) {
       // The notice, if due, shows over this page; whatever the check meets, the list is rebuilt
       // with the last known position.
@@ -132,27 +129,6 @@ export class CalendarIndexService extends FilterService {
 
   filterWidget(): ReactNode {
     return createElement(FilterBottomSheet, { service: this, sheetType: BottomSheetType.calendar });
-  }
-
-  /** Shows the sheet and keeps hold of it, so that `accept()` can close it. */
-  override async openFilter(): Promise<void> {
-    let sheet: PageContext | undefined;
-    const closed = this.context.showModalBottomSheet(
-      (context) => {
-        sheet = this._sheet = context;
-        return this.filterWidget();
-      },
-      { heightFactor: 0.9, label: lang().filter.title },
-    );
-    void closed.finally(() => {
-      if (this._sheet === sheet) this._sheet = undefined;
-    });
-  }
-
-  private _closeSheet(): void {
-    const sheet = this._sheet;
-    this._sheet = undefined;
-    if (sheet?.canPop()) sheet.pop();
   }
 
   private _fill(): void {

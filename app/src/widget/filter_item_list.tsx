@@ -37,7 +37,9 @@ function categoryView(item: CategoryItem) {
 
 /**
  * A screen's list: the sections of `service.categoryList()`, rebuilt after every refresh of the
- * service's list; the scroll offset survives tab switches and rebuilds.
+ * service's list; the scroll offset survives tab switches and rebuilds. A long list shows every
+ * section's headers at once but builds the tiles of those near the visible part first and the others
+ * in the moments after (`SectionReveal`), and is replaced as a whole when rebuilt (`ListGenerations`).
  */
 export const FilterItemList = observer(function FilterItemList({ service, storageKey }: FilterItemListProps) {
   // Read so that a refresh or a change of the list rebuilds every section (and closes open boxes).
@@ -64,12 +66,13 @@ export const FilterItemList = observer(function FilterItemList({ service, storag
   let tiles = 0;
   for (const item of items) if (item.kind === "section") tiles += item.performances.length;
   const long = tiles > buildAtOnce;
-  // Each recomputation of a long list is a new build of it (a short one is updated in place).
+  // Each recomputation of a long list is a new build of it (a short one is updated in place). Should
+  // the marker repeat with a list of the same length, the list is updated in place: slower, as right.
   const generation = long ? `${service.refreshMarker.value}:${service.filteredPerformances.length}` : "short";
   return (
     <div ref={ref} className={styles.list}>
       <div className={styles.content}>
-        <ListGenerations generation={generation} reveal={long ? reveal : undefined} elements={elements} weights={weights} />
+        <ListGenerations generation={generation} reveal={reveal} long={long} elements={elements} weights={weights} />
       </div>
     </div>
   );

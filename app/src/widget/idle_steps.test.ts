@@ -6,6 +6,7 @@ beforeEach(stubFrames);
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** A step that counts its runs and has `total` of them to do. */
@@ -40,20 +41,21 @@ describe("idleSteps", () => {
     expect(pendingMoments()).toBe(0);
   });
 
-  it("without idle callbacks runs one step after each painted frame", () => {
+  it("without idle callbacks runs steps for a few milliseconds after each painted frame", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.stubGlobal("requestIdleCallback", undefined);
-    const { runs, step } = counter(3);
-    idleSteps(step);
+    // Each step takes 3 ms: after a frame, steps start until 8 ms have passed (three of them).
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const { runs, step } = counter(5);
+    idleSteps(() => ((now += 3), step()));
     idleMoment();
     expect(runs.count).toBe(0);
     vi.runOnlyPendingTimers();
-    expect(runs.count).toBe(1);
-    idleMoment();
-    vi.runOnlyPendingTimers();
-    idleMoment();
-    vi.runOnlyPendingTimers();
     expect(runs.count).toBe(3);
+    idleMoment();
+    vi.runOnlyPendingTimers();
+    expect(runs.count).toBe(5);
     expect(pendingMoments()).toBe(0);
   });
 });

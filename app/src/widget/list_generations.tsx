@@ -5,13 +5,16 @@ import styles from "./filter_item_list.module.css";
 import { SectionRevealContext, type RevealScope, type SectionReveal } from "./section_reveal";
 
 /** Tiles (or rows) of a replaced list taken off the page at a time: a few milliseconds' work on a phone. */
-const dropBudget = 48;
+const dropBudget = 240;
+/** No build of the list: the reveal forgets every section (a short list builds its own at once). */
+const noBuild = -1;
 
 export interface ListGenerationsProps {
   /** Which build of the list this is: a new value replaces the list as a whole. */
   generation: string;
-  /** Present for a long list: its sections build their tiles as the reveal says. */
-  reveal: SectionReveal | undefined;
+  /** The list's reveal; the sections of a long list build their tiles as it says. */
+  reveal: SectionReveal;
+  long: boolean;
   /** The list's elements, and the tiles (or rows) each holds. */
   elements: readonly ReactNode[];
   weights: readonly number[];
@@ -36,22 +39,25 @@ interface Replaced extends Build {
  * after the new one has been painted (taking a few thousand tiles off the page at once would hold
  * up that paint by far more than building the new list does).
  */
-export function ListGenerations({ generation, reveal, elements, weights }: ListGenerationsProps) {
+export function ListGenerations({ generation, reveal: listReveal, long, elements, weights }: ListGenerationsProps) {
+  const reveal = long ? listReveal : undefined;
   const [current, setCurrent] = useState<Build>(() => build(0, generation, elements, weights, reveal));
   const [replaced, setReplaced] = useState<readonly Replaced[]>([]);
   if (current.generation !== generation || current.elements !== elements || current.scope?.reveal !== reveal) {
     const renewed = current.generation !== generation;
-    setCurrent(renewed ? build(current.id + 1, generation, elements, weights, reveal) : { ...current, elements, weights, scope: current.scope?.reveal === reveal ? current.scope : scopeOf(reveal, current.id) });
+    const scope = current.scope?.reveal === reveal ? current.scope : scopeOf(reveal, current.id);
+    setCurrent(renewed ? build(current.id + 1, generation, elements, weights, reveal) : { ...current, elements, weights, scope });
     // Only a long list's build stays behind; a short one goes at once, as it is cheap to take away.
     if (renewed && current.scope !== undefined) setReplaced([...replaced, { ...current, remaining: current.elements.length }]);
   }
 
   // After the sections of the new build have registered: those of the old ones are not built any more.
-  useLayoutEffect(() => current.scope?.reveal.keepOnly(current.id), [current]);
+  useLayoutEffect(() => listReveal.keepOnly(current.scope ? current.id : noBuild), [current, listReveal]);
 
-  const draining = replaced.length > 0;
+  // Taken up anew with each replaced build, so that no step of it runs before the new build is painted.
+  const newest = replaced.at(-1)?.id;
   useEffect(() => {
-    if (!draining) return undefined;
+    if (newest === undefined) return undefined;
     return idleSteps(() => {
       let more = false;
       flushSync(() =>
@@ -63,7 +69,7 @@ export function ListGenerations({ generation, reveal, elements, weights }: ListG
       );
       return more;
     });
-  }, [draining]);
+  }, [newest]);
 
   const builds = [
     <SectionRevealContext key={current.id} value={current.scope}>

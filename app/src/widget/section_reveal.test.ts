@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { idleMoment, pendingMoments, stubFrames } from "./fixtures/idle_frames";
+import { idleMoment, idleOnly, paintFrame, pendingMoments, stubFrames } from "./fixtures/idle_frames";
 import { SectionReveal } from "./section_reveal";
 
 /** The one intersection observer of the reveal, driven by the test. */
@@ -52,14 +52,14 @@ function sections(reveal: SectionReveal, count: number, shown: number[], generat
 }
 
 describe("SectionReveal", () => {
-  it("builds at once what is near the visible part, then what comes near, and the rest from the top in idle moments", () => {
+  it("builds at once what is on the visible part, then what comes near, and the rest from the top in idle moments", () => {
     const reveal = new SectionReveal();
     const shown: number[] = [];
     const elements = sections(reveal, 12, shown);
     // The list's element arrives after its sections registered (as on the first build).
     expect(shown).toEqual([]);
     reveal.attach(list());
-    // 0 and 700 lie within the screen and half a screen below it; 1400 does not.
+    // 0–300 and 700–1000 lie on the screen (0–800); 1400 does not.
     expect(shown).toEqual([0, 1]);
 
     FakeObserver.last?.approach(elements[9]!);
@@ -111,6 +111,20 @@ describe("SectionReveal", () => {
     idleMoment();
     expect(late).toEqual([]);
     expect(pendingMoments()).toBe(0);
+  });
+
+  it("takes up its background steps anew after a replaced build: none before the next frame is painted", () => {
+    const reveal = new SectionReveal();
+    reveal.attach(list(0));
+    const shown: number[] = [];
+    sections(reveal, 3, shown, 1);
+    paintFrame();
+    sections(reveal, 3, shown, 2);
+    reveal.keepOnly(2);
+    idleOnly();
+    expect(shown).toEqual([]);
+    idleMoment();
+    expect(shown).toEqual([0, 1, 2]);
   });
 
   it("forgets a section that unregisters before it is built", () => {

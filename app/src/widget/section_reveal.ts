@@ -2,10 +2,10 @@ import { createContext } from "react";
 import { flushSync } from "react-dom";
 import { idleSteps } from "./idle_steps";
 
-/** How much of the list around the visible part is built at once: a quarter screen above, half a screen below. */
-const nearAbove = 0.25;
-const nearBelow = 0.5;
-/** Sections come into view as their reserved space nears the visible part by a screen. */
+/**
+ * Sections come into view as their reserved space nears the visible part by a screen. Only those
+ * on screen are built before the list is painted; their neighbours follow in the next frame.
+ */
 const approachMargin = "100% 0px";
 /** Tiles (or time rows) built at a time in the background: a few milliseconds' work on a phone. */
 const stepBudget = 24;
@@ -20,8 +20,8 @@ interface Waiting {
 
 /**
  * Decides when the sections of a long list build their tiles. A section whose reserved space lies
- * near the visible part of the list is built before the list is painted; the others once they are
- * scrolled near, and in any case a few at a time in idle moments after the list has been painted,
+ * on the visible part of the list is built before the list is painted; the others once they come
+ * near it, and in any case a few at a time in idle moments after the list has been painted,
  * so that within a short while every tile is there for the keyboard, screen readers and find in page.
  */
 export class SectionReveal {
@@ -31,7 +31,7 @@ export class SectionReveal {
   private readonly _waiting = new Map<Element, Waiting>();
   private _stopSteps: (() => void) | undefined;
 
-  /** The list's scrolling element (null when it goes away); waiting sections near its visible part are shown at once. */
+  /** The list's scrolling element (null when it goes away); waiting sections on its visible part are shown at once. */
   attach(root: HTMLElement | null): void {
     if (root === this._root) return;
     this._observer?.disconnect();
@@ -41,23 +41,29 @@ export class SectionReveal {
     if (typeof IntersectionObserver !== "undefined") {
       this._observer = new IntersectionObserver((entries) => this._approached(entries), { root, rootMargin: approachMargin });
     }
-    for (const element of [...this._waiting.keys()]) this._watchNear(element);
+    for (const element of [...this._waiting.keys()]) this._showOrObserve(element);
   }
 
   /**
    * Registers a section of the list build `generation` whose tiles are not built yet: `show` is
-   * called once (at once when the element is near the visible part). Returns the function that forgets it.
+   * called once (at once when the element is on the visible part). Returns the function that forgets it.
    */
   watch(element: Element, weight: number, generation: number, show: () => void): () => void {
     this._waiting.set(element, { weight, generation, show });
-    this._watchNear(element);
+    this._showOrObserve(element);
     this._schedule();
     return () => this._forget(element);
   }
 
-  /** Forgets the sections of every other list build: they have been replaced. */
+  /**
+   * Forgets the sections of every other list build: they have been replaced. The background steps
+   * start afresh, after the new build has been painted.
+   */
   keepOnly(generation: number): void {
     for (const [element, waiting] of [...this._waiting]) if (waiting.generation !== generation) this._forget(element);
+    this._stopSteps?.();
+    this._stopSteps = undefined;
+    this._schedule();
   }
 
   /** Stops everything (the list is gone). */
@@ -68,19 +74,19 @@ export class SectionReveal {
     this.attach(null);
   }
 
-  private _watchNear(element: Element): void {
+  private _showOrObserve(element: Element): void {
     if (!this._waiting.has(element) || this._root === null) return;
-    if (this._isNear(element)) this._show(element);
+    if (this._isVisible(element)) this._show(element);
     else this._observer?.observe(element);
   }
 
-  /** Near the visible part of a shown list; a list in a hidden tab has no size and nothing is near. */
-  private _isNear(element: Element): boolean {
+  /** On the visible part of a shown list; a list in a hidden tab has no size and nothing is on it. */
+  private _isVisible(element: Element): boolean {
     const root = this._root;
     if (root === null || root.clientHeight === 0) return false;
     const view = root.getBoundingClientRect();
     const box = element.getBoundingClientRect();
-    return box.bottom >= view.top - view.height * nearAbove && box.top <= view.bottom + view.height * nearBelow;
+    return box.bottom > view.top && box.top < view.bottom;
   }
 
   private _approached(entries: IntersectionObserverEntry[]): void {

@@ -1,11 +1,10 @@
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { ActionButton } from "../../../widget/action_button";
+import { dayActionButtons } from "../../../widget/day_action_buttons";
 import { ExpandableFab } from "../../../widget/expandable_fab";
-import { dayLabel } from "../../../widget/filter/day_label";
-import { chooseDay, isSelectedDay } from "../../../widget/filter/filter_choices";
+import { chooseDay } from "../../../widget/filter/filter_choices";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import type { ArtistIndexService } from "../services/artist_index_service";
@@ -30,22 +29,7 @@ export const ArtistFab = observer(function ArtistFab({ service }: { service: Art
       <ActionButton label={lang().a11y.filterActs} color="var(--color-blue)" onPressed={openFilter} transitionTag="filter_fab">
         <Icon path={icons.filterVariant} />
       </ActionButton>
-      {IndexResponseService.instance.uniqueDates.map((day) => {
-        const selected = isSelectedDay(service.model, day);
-        const label = dayLabel(day);
-        return (
-          <ActionButton
-            key={day.getTime()}
-            label={label}
-            color={selected ? "var(--color-gold)" : "var(--color-blue)"}
-            current={selected}
-            onPressed={() => pressDay(day)}
-            transitionTag={`day_fab_${format(day, "dd.MM.yyyy")}`}
-          >
-            {label}
-          </ActionButton>
-        );
-      })}
+      {dayActionButtons(IndexResponseService.instance.uniqueDates, service.model, pressDay)}
     </ExpandableFab>
   );
 });

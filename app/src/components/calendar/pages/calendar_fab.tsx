@@ -1,10 +1,8 @@
-import { format } from "date-fns";
 import { observer } from "mobx-react-lite";
 import { lang } from "../../../services/trans/lang";
 import { ActionButton } from "../../../widget/action_button";
+import { dayActionButtons } from "../../../widget/day_action_buttons";
 import { ExpandableFab } from "../../../widget/expandable_fab";
-import { dayLabel } from "../../../widget/filter/day_label";
-import { isSelectedDay } from "../../../widget/filter/filter_choices";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import type { CalendarIndexService } from "../services";
@@ -26,21 +24,7 @@ export const CalendarFab = observer(function CalendarFab({ service }: { service:
       <ActionButton label={lang().a11y.filterActs} color="var(--color-blue)" onPressed={openFilter} transitionTag="filter_fab">
         <Icon path={icons.filterVariant} />
       </ActionButton>
-      {service.festivalDays.map((day) => {
-        const selected = isSelectedDay(service.model, day);
-        return (
-          <ActionButton
-            key={day.getTime()}
-            label={dayLabel(day)}
-            color={selected ? "var(--color-gold)" : "var(--color-blue)"}
-            current={selected}
-            onPressed={() => chooseDay(day)}
-            transitionTag={`day_fab_${format(day, "dd.MM.yyyy")}`}
-          >
-            {dayLabel(day)}
-          </ActionButton>
-        );
-      })}
+      {dayActionButtons(service.festivalDays, service.model, chooseDay)}
     </ExpandableFab>
   );
 });

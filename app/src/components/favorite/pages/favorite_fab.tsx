@@ -1,10 +1,7 @@
-import { format } from "date-fns";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { ActionButton } from "../../../widget/action_button";
+import { dayActionButtons } from "../../../widget/day_action_buttons";
 import { ExpandableFab } from "../../../widget/expandable_fab";
-import { dayLabel } from "../../../widget/filter/day_label";
-import { isSelectedDay } from "../../../widget/filter/filter_choices";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import styles from "./favorite_fab.module.css";
 
@@ -21,21 +18,7 @@ export const FavoriteFab = observer(function FavoriteFab({ service }: { service:
   return (
     <ExpandableFab ref={service.fabKey} startsOpen spreadDistance={100}>
       <span className={styles.emptySlot} aria-hidden="true" />
-      {service.festivalDays.map((day) => {
-        const selected = isSelectedDay(service.model, day);
-        return (
-          <ActionButton
-            key={day.getTime()}
-            label={dayLabel(day)}
-            color={selected ? "var(--color-gold)" : "var(--color-blue)"}
-            current={selected}
-            onPressed={() => chooseDay(day)}
-            transitionTag={`day_fab_${format(day, "dd.MM.yyyy")}`}
-          >
-            {dayLabel(day)}
-          </ActionButton>
-        );
-      })}
+      {dayActionButtons(service.festivalDays, service.model, chooseDay)}
     </ExpandableFab>
   );
 });

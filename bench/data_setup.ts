@@ -1,6 +1,5 @@
 // Shared by the data benchmarks: loading the app's data layer under Node, the large index, timing.
 import { register } from "node:module";
-import { performance } from "node:perf_hooks";
 
 // The framework's views import style sheets and assets, which Node cannot load; the data layer
 // needs none of them, so they load as empty modules. Registered before the app code is imported.
@@ -62,34 +61,4 @@ export async function largeIndexText(factor: number): Promise<string> {
   return typeof index === "string" ? index : JSON.stringify(index);
 }
 
-/** Median milliseconds of `runs` timed calls, after `warmUp` untimed ones. */
-export function medianMs(task: () => void, runs = 15, warmUp = 3): number {
-  for (let i = 0; i < warmUp; i++) task();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    task();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)] ?? Number.NaN;
-}
-
-/**
- * Median milliseconds of each task, the tasks taking turns run after run so that a busy machine
- * slows them alike (the ratios stay fair).
- */
-export function interleavedMediansMs(tasks: readonly (() => void)[], runs = 21, warmUp = 3): number[] {
-  for (let i = 0; i < warmUp; i++) for (const task of tasks) task();
-  const samples = tasks.map((): number[] => []);
-  for (let i = 0; i < runs; i++) {
-    tasks.forEach((task, index) => {
-      const start = performance.now();
-      task();
-      samples[index]?.push(performance.now() - start);
-    });
-  }
-  return samples.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? Number.NaN);
-}
-
-export const ms = (value: number): string => `${value.toFixed(2)} ms`;
+export { interleavedMediansMs, medianMs, ms } from "./timing.ts";

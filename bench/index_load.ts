@@ -11,7 +11,7 @@ export async function run(): Promise<string[]> {
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs([
     () => JSON.parse(text),
     () => service.loadIndexBody(bytes, "application/json"),
-  ], 41, 5);
+  ], 121, 10);
   const index = service.indexResponse;
   return [
     `10× index: ${(bytes.byteLength / 1024).toFixed(0)} KiB, ${index.artists.length} acts, ${index.places.length} stages, ` +

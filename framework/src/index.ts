@@ -22,6 +22,7 @@ export * from "./models/base";
 export * from "./models/json";
 export * from "./models/number_text";
 export * from "./models/iso_date";
+export * from "./models/pending_date";
 export * from "./models/observable_fields";
 export * from "./models/field_table";
 export * from "./models/value_text";

@@ -1,3 +1,5 @@
+import { decodeNarrowJson } from "./json_narrow";
+
 /** The character set named in a content type ("application/json; charset=utf-8" → "utf-8"). */
 export function charsetOf(contentType: string | null): string | undefined {
   if (!contentType) return undefined;
@@ -34,4 +36,23 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   } catch {
     return new TextDecoder("iso-8859-1").decode(bytes);
   }
+}
+
+/**
+ * Decodes a JSON response body as `decodeBody` does, into a text that parses to the same value:
+ * a UTF-8 body (named so, or with no character set) has its characters from U+0100 escaped (see
+ * `decodeNarrowJson`), so that the text keeps one byte per character.
+ */
+export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): string {
+  const label = charsetOf(contentType);
+  const named = label === undefined ? undefined : decoderFor(label);
+  if (!named || named.encoding === "utf-8") {
+    try {
+      const text = decodeNarrowJson(bytes);
+      if (text !== undefined) return text;
+    } catch {
+      // not valid UTF-8: decoded as it is below (refused, or read as ISO-8859-1)
+    }
+  }
+  return decodeBody(bytes, contentType);
 }

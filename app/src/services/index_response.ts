@@ -5,7 +5,7 @@ import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
 import type { Place } from "../models/place";
-import { decodeBody } from "./index_decode";
+import { decodeJsonBody } from "./index_decode";
 import { downloadBody, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
 import { parseIndexDocument } from "./index_parse";
@@ -115,7 +115,7 @@ export class IndexResponseService {
   loadIndexBody(bytes: Uint8Array, contentType: string | null): void {
     runInAction(() => {
       try {
-        const index = parseIndexDocument(this, decodeBody(bytes, contentType));
+        const index = parseIndexDocument(this, decodeJsonBody(bytes, contentType));
         linkPerformances(this.allPerformances, index, this.fallbackGenre);
       } catch {
         this.setIndexResponse(new IndexResponse());

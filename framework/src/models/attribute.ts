@@ -1,5 +1,7 @@
 import { ModelConfig, type AttributeHook, type Converter } from "../configs/model";
-import { findBasicDataTypeParser, findBasicDataTypeSerializer } from "./basic_converters";
+import { findBasicDataTypeParser, findBasicDataTypeSerializer, isBasicDateTimeParser } from "./basic_converters";
+import { parseIsoInstant } from "./iso_date";
+import { PendingDate } from "./pending_date";
 import { findKindCheck } from "./kind_check";
 import { findListParser, findListSerializer } from "./list_converters";
 import { findEnumParser, findEnumSerializer, findModelParser, findModelSerializer } from "./model_converters";
@@ -23,6 +25,8 @@ export class Attribute {
   // Whether the key is also a member of every object ("constructor"): only then does a read of
   // an absent key give something, and presence needs the slower own-key test.
   private readonly _inherited: boolean;
+  // Whether a record may keep this attribute's date-time texts as pending dates.
+  private _pending = false;
 
   constructor(options: AttributeOptions) {
     this.required = options.required;
@@ -47,6 +51,7 @@ export class Attribute {
     this._parser = this.findParser();
     this._serializer = this.findSerializer();
     this._read = readerOf(this, this._parser, findKindCheck(this));
+    this._pending = isBasicDateTimeParser(this._parser);
     return this;
   }
 
@@ -90,6 +95,18 @@ export class Attribute {
     }
     if (this.required) throw this._missing("` not definied in data:", json);
     return undefined;
+  }
+
+  /**
+   * `parse` for a record's field: a date-time text is read to its instant (failing as `parse`
+   * would), and the field makes the `Date` when it is first read.
+   */
+  parseField(json: JsonMap): unknown {
+    if (this._pending) {
+      const raw = this._inherited && !hasKey(json, this.key) ? undefined : json[this.key];
+      if (typeof raw === "string" && raw !== "") return new PendingDate(parseIsoInstant(raw));
+    }
+    return this.parse(json);
   }
 
   /** Runs the parser on one value; a result that the field cannot hold is a type error. */

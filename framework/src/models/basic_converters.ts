@@ -16,6 +16,11 @@ function parseDateTime(value: unknown): Date | undefined {
   return parseIsoDateTime(value);
 }
 
+/** Whether a converter is the basic date-time parser (whose texts a record may keep pending). */
+export function isBasicDateTimeParser(converter: Converter): boolean {
+  return converter === parseDateTime;
+}
+
 // A Moment is a Date of its own: built from ISO text or copied from a date-time.
 function parseMoment(value: unknown): Date | undefined {
   if (none(value) || value === "") return undefined;

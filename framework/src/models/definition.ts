@@ -58,7 +58,7 @@ export class ModelDefinition<T extends BaseModel = BaseModel> {
       const attribute = attributes[i] as Attribute;
       // Attributes filtered out are neither parsed nor checked for `required`.
       if (filtered && ((only.length > 0 && !only.includes(attribute.key)) || except.includes(attribute.key))) continue;
-      const value = attribute.parse(json);
+      const value = attribute.parseField(json);
       if (value === undefined) continue;
       const slot = slots[i] as number;
       if (slot >= 0) values.slots[slot] = value;

@@ -1,7 +1,9 @@
+import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseModel } from "./base";
 import { ModelFactory } from "./factory";
 import { markUtc } from "./iso_date";
+import { FormatError } from "./number_text";
 import { createTestWorld, Note, Person } from "./fixtures/test_world";
 
 describe("ModelFactory", () => {
@@ -53,6 +55,26 @@ describe("ModelFactory", () => {
     expect(copy.owner).not.toBe(original.owner);
     expect(copy.day).not.toBe(day);
     expect(copy.day?.getTime()).toBe(day.getTime());
+  });
+
+  it("reads parsed date-times as one Date each, for plain and reactive readers alike", () => {
+    const record = factory().create(Note, { id: 1, title: "t", when: "2024-07-05 18:00:00" });
+    const first = record.when;
+    expect(first).toBeInstanceOf(Date);
+    expect(record.when).toBe(first);
+    expect(record.get("when")).toBe(first);
+    const observed = factory().create(Note, { id: 2, title: "u", when: "2024-07-05T18:00" });
+    const seen: unknown[] = [];
+    autorun(() => seen.push(observed.when))();
+    expect(seen[0]).toBeInstanceOf(Date);
+    expect(observed.when).toBe(seen[0]);
+    expect((seen[0] as Date).getTime()).toBe(first?.getTime());
+    expect(record.toJson().when).toBe("2024-07-05T18:00:00.000");
+  });
+
+  it("still refuses a date-time text that is no date when the record is built", () => {
+    expect(() => factory().create(Note, { id: 1, title: "t", when: "2024-13-05 18:00:00" })).toThrow(FormatError);
+    expect(() => factory().create(Note, { id: 1, title: "t", when: 5 })).toThrow(TypeError);
   });
 
   it("refuses a class without definition and a value that is not a map", () => {

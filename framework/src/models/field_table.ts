@@ -1,3 +1,5 @@
+import { settledValue } from "./pending_date";
+
 /** The fields of a record class: JSON keys in order, each stored in the slot of its position. */
 export class FieldTable {
   readonly keys: readonly string[];
@@ -49,7 +51,8 @@ export class NamedValues {
 
   get(key: string): unknown {
     const slot = this.table.slotOf(key);
-    return slot >= 0 ? this.slots[slot] : this._extra?.get(key);
+    if (slot < 0) return this._extra?.get(key);
+    return (this.slots[slot] = settledValue(this.slots[slot]));
   }
 
   set(key: string, value: unknown): void {
@@ -71,7 +74,7 @@ export class NamedValues {
   toMap(): Record<string, unknown> {
     const map: Record<string, unknown> = {};
     this.table.keys.forEach((key, slot) => {
-      if (this.slots[slot] !== undefined) map[key] = this.slots[slot];
+      if (this.slots[slot] !== undefined) map[key] = this.get(key);
     });
     for (const [key, value] of this._extra ?? []) map[key] = value;
     return map;

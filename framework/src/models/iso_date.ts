@@ -23,96 +23,78 @@ const ISO_DATE_TIME =
  * local time (the result is a plain, local `Date`).
  */
 export function parseIsoDateTime(text: string): Date {
-  const instants = taskCache().instants;
-  const known = instants.get(text);
-  if (known !== undefined) return new Date(known);
-  const date = parseCommonLocal(text);
-  if (!date) return parseAnyIsoDateTime(text);
-  instants.set(text, date.getTime());
-  return date;
+  const instant = commonLocalInstant(text);
+  return Number.isNaN(instant) ? parseAnyIsoDateTime(text) : new Date(instant);
 }
 
-const HOUR = 3_600_000;
-
-/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar (month 1–12), by arithmetic. */
-function daysFromCivil(year: number, month: number, day: number): number {
-  const y = month <= 2 ? year - 1 : year;
-  const era = Math.floor(y / 400);
-  const yearOfEra = y - era * 400;
-  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
-  return era * 146_097 + yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear - 719_468;
+/** The instant (milliseconds since 1970) of an ISO 8601 date-time, read as `parseIsoDateTime` does. */
+export function parseIsoInstant(text: string): number {
+  const instant = commonLocalInstant(text);
+  return Number.isNaN(instant) ? parseAnyIsoDateTime(text).getTime() : instant;
 }
 
 // Turning a local time into an instant needs the zone's offset, the dear part of reading a date
-// (a zone lookup). An index holds thousands of date-times, many of them equal (time slots,
-// creation stamps) and all within a few local hours, so the instants of texts read and the offsets
-// of local hours are kept, for the current task only: a parse runs in one stretch, and a later
-// change of the device's time zone must count.
-interface TaskCache {
-  instants: Map<string, number>;
-  hourOffsets: Map<number, number>;
-}
-let cache: TaskCache | undefined;
+// (a zone lookup). An index holds thousands of date-times, all within a few local hours, so the
+// start instant of each local hour read is kept, for the current task only: a parse runs in one
+// stretch, and a later change of the device's time zone must count.
+let hourStarts: Map<number, number> | undefined;
 
-function taskCache(): TaskCache {
-  if (!cache) {
-    cache = { instants: new Map(), hourOffsets: new Map() };
-    queueMicrotask(() => (cache = undefined));
+function hourStartsOfTask(): Map<number, number> {
+  if (!hourStarts) {
+    hourStarts = new Map();
+    queueMicrotask(() => (hourStarts = undefined));
   }
-  return cache;
+  return hourStarts;
 }
 
 function localInstant(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
-  const localHour = daysFromCivil(year, month, day) * 24 + hour; // hours since 1970 on a zone-less clock
-  const offsets = taskCache().hourOffsets;
-  let offset = offsets.get(localHour);
-  if (offset === undefined) {
+  const key = ((year * 16 + month) * 32 + day) * 24 + hour; // a small integer per local hour
+  const starts = hourStartsOfTask();
+  let start = starts.get(key);
+  if (start === undefined) {
     // The platform's own reading of the hour's first and last second, so that gaps and repeats
     // resolve as it does; an hour in which the offset changes (a transition at 00:01, a gap of
     // 30 minutes) is read second by second.
-    const first = new Date(year, month - 1, day, hour).getTime() - localHour * HOUR;
-    const last = new Date(year, month - 1, day, hour, 59, 59).getTime() - (localHour * HOUR + 3_599_000);
-    offset = first === last ? first : Number.NaN;
-    offsets.set(localHour, offset);
+    const first = new Date(year, month - 1, day, hour).getTime();
+    const last = new Date(year, month - 1, day, hour, 59, 59).getTime();
+    start = last - first === 3_599_000 ? first : Number.NaN;
+    starts.set(key, start);
   }
-  if (Number.isNaN(offset)) return new Date(year, month - 1, day, hour, minute, second).getTime();
-  return localHour * HOUR + offset + minute * 60_000 + second * 1000;
+  if (Number.isNaN(start)) return new Date(year, month - 1, day, hour, minute, second).getTime();
+  return start + minute * 60_000 + second * 1000;
 }
 
-// Digits at text[at..at+width) as a number, or -1 when one of them is not a digit.
-function digits(text: string, at: number, width: number): number {
-  let value = 0;
-  for (let i = at; i < at + width; i++) {
-    const code = text.charCodeAt(i) - 48;
-    if (code < 0 || code > 9) return -1;
-    value = value * 10 + code;
-  }
-  return value;
+// The digit at text[at] as a number; anything else gives a value far out of every field's range.
+function digit(text: string, at: number): number {
+  const code = text.charCodeAt(at) - 48;
+  return code >= 0 && code <= 9 ? code : -100_000;
 }
 
 /**
- * The forms a festival server writes, read without a regular expression (an index has thousands):
- * "yyyy-MM-dd", "yyyy-MM-dd HH:mm" and "yyyy-MM-dd HH:mm:ss" ("T" instead of the blank), local time.
+ * The instant of the forms a festival server writes, read without a regular expression (an index
+ * has thousands): "yyyy-MM-dd", "yyyy-MM-dd HH:mm" and "yyyy-MM-dd HH:mm:ss" ("T" instead of the
+ * blank), local time. NaN for any other text.
  */
-function parseCommonLocal(text: string): Date | undefined {
+function commonLocalInstant(text: string): number {
   const length = text.length;
-  if (length !== 10 && length !== 16 && length !== 19) return undefined;
-  if (text[4] !== "-" || text[7] !== "-") return undefined;
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 2);
-  const day = digits(text, 8, 2);
+  if (length !== 10 && length !== 16 && length !== 19) return Number.NaN;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return Number.NaN; // "-"
+  const year = digit(text, 0) * 1000 + digit(text, 1) * 100 + digit(text, 2) * 10 + digit(text, 3);
+  const month = digit(text, 5) * 10 + digit(text, 6);
+  const day = digit(text, 8) * 10 + digit(text, 9);
   let hour = 0;
   let minute = 0;
   let second = 0;
   if (length > 10) {
-    if ((text[10] !== " " && text[10] !== "T") || text[13] !== ":") return undefined;
-    hour = digits(text, 11, 2);
-    minute = digits(text, 14, 2);
-    if (length === 19) second = text[16] === ":" ? digits(text, 17, 2) : -1;
+    const separator = text.charCodeAt(10);
+    if ((separator !== 32 && separator !== 84) || text.charCodeAt(13) !== 58) return Number.NaN; // " " or "T", ":"
+    hour = digit(text, 11) * 10 + digit(text, 12);
+    minute = digit(text, 14) * 10 + digit(text, 15);
+    if (length === 19) second = text.charCodeAt(16) === 58 ? digit(text, 17) * 10 + digit(text, 18) : -1;
   }
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31) return undefined;
-  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
-  return new Date(localInstant(year, month, day, hour, minute, second));
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > 31) return Number.NaN;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return Number.NaN;
+  return localInstant(year, month, day, hour, minute, second);
 }
 
 function parseAnyIsoDateTime(text: string): Date {

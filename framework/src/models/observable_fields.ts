@@ -2,6 +2,7 @@ import { _isComputingDerivation, action, observable, type IObservableValue } fro
 import type { BaseModel } from "./base";
 import { FieldTable, fieldTableOf, setFieldTable } from "./field_table";
 import { isUtc } from "./iso_date";
+import { PendingDate } from "./pending_date";
 
 /** Field equality: same kind and equal; records and lists by identity; date-times by instant. */
 export function fieldEquals(a: unknown, b: unknown): boolean {
@@ -11,13 +12,22 @@ export function fieldEquals(a: unknown, b: unknown): boolean {
 
 const setBox = action("setField", (box: IObservableValue<unknown>, value: unknown) => box.set(value));
 
+// A pending date-time becomes its `Date` on the first read, and stays that one.
+function plainValue(record: BaseModel, slot: number): unknown {
+  const value = record._values[slot];
+  if (!(value instanceof PendingDate)) return value;
+  const date = new Date(value.instant);
+  record._values[slot] = date;
+  return date;
+}
+
 // A field gets its observable box on the first read by a reactive view or reaction. Until then
 // nothing can depend on it, so a plain slot is enough: parsing a large index creates no boxes.
 function boxFor(record: BaseModel, slot: number, name: string): IObservableValue<unknown> {
   const boxes = (record._boxes ??= []);
   let box = boxes[slot];
   if (!box) {
-    box = observable.box(record._values[slot], { name, equals: fieldEquals, deep: false });
+    box = observable.box(plainValue(record, slot), { name, equals: fieldEquals, deep: false });
     boxes[slot] = box;
   }
   return box;
@@ -26,7 +36,7 @@ function boxFor(record: BaseModel, slot: number, name: string): IObservableValue
 function readField(record: BaseModel, slot: number, name: string): unknown {
   const box = record._boxes?.[slot];
   if (box) return box.get();
-  if (!_isComputingDerivation()) return record._values[slot];
+  if (!_isComputingDerivation()) return plainValue(record, slot);
   return boxFor(record, slot, name).get();
 }
 

@@ -1,0 +1,25 @@
+// Bundled by bench/browser_index_load.ts: the app's own index load, timed inside Chromium.
+import { configureModels } from "../../app/src/services/fixtures/configure_models.ts";
+import { IndexResponseService } from "../../app/src/services/index_response.ts";
+import { interleavedMediansMs } from "../timing.ts";
+
+interface IndexLoadFigures {
+  json: number;
+  load: number;
+  acts: number;
+  performances: number;
+}
+
+function measureIndexLoad(text: string, runs: number, warmUp: number): IndexLoadFigures {
+  configureModels();
+  const bytes = new TextEncoder().encode(text);
+  const service = IndexResponseService.internal();
+  const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
+    [() => JSON.parse(text), () => service.loadIndexBody(bytes, "application/json")],
+    runs,
+    warmUp,
+  );
+  return { json, load, acts: service.indexResponse.artists.length, performances: service.allPerformances.length };
+}
+
+Object.assign(globalThis, { measureIndexLoad });

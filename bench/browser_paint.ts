@@ -70,16 +70,29 @@ function timeApply(page: Page): Promise<ApplyTiming> {
   );
 }
 
-/** Opens the sheet, picks the festival day `label` ("FR.", "SA.") in it, and times applying it. */
+/** Opens the sheet, picks the festival day `label` ("FR.", "SA.") in it by touch (as on a phone: no pointer hovers), and times applying it. */
 async function applyDay(page: Page, label: string): Promise<ApplyTiming> {
   const open = page.getByRole("button", { name: "Aktionen", exact: true });
-  if (await open.isVisible()) await open.click();
-  await page.getByRole("button", { name: "Acts filtern" }).click();
+  if (await open.isVisible()) await open.tap();
+  await page.getByRole("button", { name: "Acts filtern" }).tap();
   const sheet = page.getByRole("dialog", { name: "Acts filtern" });
-  await sheet.getByRole("button", { name: label }).click();
+  await sheet.getByRole("button", { name: label }).tap();
   const timing = await timeApply(page);
   await sheet.waitFor({ state: "hidden" });
   return timing;
+}
+
+/** The act tiles once the list has built all of them (the ones off screen follow in idle steps). */
+async function builtTiles(page: Page): Promise<number> {
+  const tiles = page.locator("main section button[aria-expanded]");
+  let count = -1;
+  for (let attempt = 0; attempt < 120; attempt++) {
+    const now = await tiles.count();
+    if (now === count) return count;
+    count = now;
+    await page.waitForTimeout(500);
+  }
+  return count;
 }
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
@@ -98,13 +111,16 @@ export async function run(): Promise<string[]> {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "en-US", timezoneId: "Europe/Berlin" });
     // Every interaction with a page this large is slow; the figures say how slow.
     page.setDefaultTimeout(120_000);
-    // Before the festival the calendar opens on its first day.
-    await page.clock.setFixedTime(new Date("2027-07-01T12:00:00+02:00"));
+    // The calendar opens on its first day on any day that is not a festival day (the page clock
+    // is not faked: it would stand in for the timers being measured).
     await page.goto(`http://127.0.0.1:${port}/calendar`, { timeout: 120_000 });
     await page.locator("main section h2").first().waitFor({ timeout: 120_000 });
-    const tiles = await page.locator("main section button[aria-expanded]").count();
+    const tiles = await builtTiles(page);
     const timings: ApplyTiming[] = [];
     for (let i = 0; i <= runs; i++) {
+      // As a visitor who has looked at the list a while: its tiles are all built, the replaced one is gone.
+      await builtTiles(page);
+      await page.locator('main div[aria-hidden="true"]:has(> section)').first().waitFor({ state: "detached", timeout: 60_000 }).catch(() => undefined);
       const timing = await applyDay(page, i % 2 === 0 ? "SA." : "FR.");
       if (i > 0) timings.push(timing); // the first warms up
     }

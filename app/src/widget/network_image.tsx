@@ -87,10 +87,11 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
   if (source.kind === "failed") return <FailedImage alt={alt} />;
   const imageSrc = source.kind === "blob" ? source.url : source.kind === "plain" ? src : undefined;
   // The ring lies under the picture, which shows the moment it is decoded (the first screen's
-  // largest paint waits for no re-render); the ring goes once the picture has loaded.
+  // largest paint waits for no re-render); the ring goes once the picture has loaded. Far from the
+  // visible area the box stays empty: a long list would otherwise keep a thousand rings turning.
   return (
     <div ref={ref} className={styles.frame}>
-      {!shown && (
+      {!shown && inView && (
         <div className={styles.spinner}>
           <ProgressRing fraction={source.kind === "plain" ? undefined : fraction} />
         </div>

@@ -10,6 +10,13 @@ const approachMargin = "100% 0px";
 /** Tiles (or time rows) built at a time in the background: a few milliseconds' work on a phone. */
 const stepBudget = 24;
 
+interface VisiblePart {
+  top: number;
+  bottom: number;
+  /** A section below it has been met. */
+  passed: boolean;
+}
+
 interface Waiting {
   /** Tiles or rows the section holds: the work its building costs. */
   weight: number;
@@ -30,6 +37,7 @@ export class SectionReveal {
   /** In document order: sections register as they are laid out, top to bottom. */
   private readonly _waiting = new Map<Element, Waiting>();
   private _stopSteps: (() => void) | undefined;
+  private _visible: VisiblePart | null | undefined;
 
   /** The list's scrolling element (null when it goes away); waiting sections on its visible part are shown at once. */
   attach(root: HTMLElement | null): void {
@@ -37,6 +45,7 @@ export class SectionReveal {
     this._observer?.disconnect();
     this._observer = undefined;
     this._root = root;
+    this._visible = undefined;
     if (root === null) return;
     if (typeof IntersectionObserver !== "undefined") {
       this._observer = new IntersectionObserver((entries) => this._approached(entries), { root, rootMargin: approachMargin });
@@ -80,13 +89,28 @@ export class SectionReveal {
     else this._observer?.observe(element);
   }
 
-  /** On the visible part of a shown list; a list in a hidden tab has no size and nothing is on it. */
+  /**
+   * On the visible part of a shown list; a list in a hidden tab has no size and nothing is on it.
+   * Sections are asked about in document order, within one task: once one lies below the visible
+   * part, so do all that follow, and their boxes are not measured (a long list has a thousand).
+   */
   private _isVisible(element: Element): boolean {
-    const root = this._root;
-    if (root === null || root.clientHeight === 0) return false;
-    const view = root.getBoundingClientRect();
+    const view = this._view();
+    if (view === null || view.passed) return false;
     const box = element.getBoundingClientRect();
+    if (box.top >= view.bottom) view.passed = true;
     return box.bottom > view.top && box.top < view.bottom;
+  }
+
+  /** The visible part of the list, measured once per task. */
+  private _view(): VisiblePart | null {
+    if (this._visible === undefined) {
+      const root = this._root;
+      const rect = root === null || root.clientHeight === 0 ? null : root.getBoundingClientRect();
+      this._visible = rect && { top: rect.top, bottom: rect.bottom, passed: false };
+      queueMicrotask(() => (this._visible = undefined));
+    }
+    return this._visible;
   }
 
   private _approached(entries: IntersectionObserverEntry[]): void {

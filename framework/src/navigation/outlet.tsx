@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { memo, useMemo, useState } from "react";
+import { Activity, memo, useMemo, useState } from "react";
 import { PageContextScope, RoutePageContext } from "../widgets/page_context";
+import { useLeaving } from "./leaving";
 import { ModalRoute } from "./modal";
 import type { Navigator } from "./navigator";
 import { NoticeBar } from "./notice";
@@ -23,13 +24,18 @@ export const RouterView = observer(function RouterView({ router }: { router: Rou
     [router],
   );
   const modals = router.root.stack.filter(isModal);
+  const top = modals.at(-1);
+  // A closed modal is hidden at once (its effects end, so focus goes back) and leaves the page later.
+  const shown = useLeaving(modals);
   return (
     <div className="lumo-router">
       <div className="lumo-shell" inert={modals.length > 0}>
         {router.options.shellBuilder(shell)}
       </div>
-      {modals.map((entry, index) => (
-        <ModalRoute key={entry.key} router={router} entry={entry} isTop={index === modals.length - 1} />
+      {shown.map(({ entry, leaving }) => (
+        <Activity key={entry.key} mode={leaving ? "hidden" : "visible"}>
+          <ModalRoute router={router} entry={entry} isTop={entry === top} />
+        </Activity>
       ))}
       <NoticeBar router={router} />
     </div>

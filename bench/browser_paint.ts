@@ -1,5 +1,6 @@
 // The calendar in Chromium on the 50× index: the time from applying the filter sheet ("Übernehmen",
-// which runs accept()) to the next frame painted with the new list. Goal: under 100 ms.
+// which runs accept()) to the next frame painted with the new list. Goal: under 100 ms. Measured on
+// a settled list (every tile built, the replaced list gone), driven by touch as on a phone.
 // Needs the built app (npm run build). Prints figures; never asserts on them.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -116,6 +117,7 @@ export async function run(): Promise<string[]> {
     await page.goto(`http://127.0.0.1:${port}/calendar`, { timeout: 120_000 });
     await page.locator("main section h2").first().waitFor({ timeout: 120_000 });
     const tiles = await builtTiles(page);
+    const stages = await page.locator("main section > h2").count();
     const timings: ApplyTiming[] = [];
     for (let i = 0; i <= runs; i++) {
       // As a visitor who has looked at the list a while: its tiles are all built, the replaced one is gone.
@@ -127,7 +129,7 @@ export async function run(): Promise<string[]> {
     const paint = timings.map((timing) => timing.paint);
     const commit = timings.map((timing) => timing.commit);
     return [
-      `50× index, first day: ${tiles} act tiles on ${await page.locator("main section > h2").count()} stages`,
+      `50× index, first day: ${tiles} act tiles on ${stages} stages`,
       `accept() to the list painted (tiles, Sa and Fr in turn): median ${ms(median(paint))}, ` +
         `min ${ms(Math.min(...paint))}, max ${ms(Math.max(...paint))} over ${paint.length} runs (goal < 100 ms)`,
       `  of which until the list's elements had changed: median ${ms(median(commit))}; the rest is style, layout and paint`,

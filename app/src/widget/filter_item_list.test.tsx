@@ -80,20 +80,27 @@ describe("FilterItemList of a long programme", () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it("shows every stage's header at once and builds the tiles in idle moments after the first paint, their space kept", () => {
+  it("puts the first stages on the page at once, the others and all tiles in idle moments after the first paint", () => {
     const service = new FixedListService(sections);
     const { container } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);
-    expect(screen.getAllByRole("heading", { level: 2 })).toHaveLength(70);
-    // The test's list has no size, so no stage is near its visible part: all wait for idle moments.
+    const headings = () => screen.getAllByRole("heading", { level: 2 }).length;
+    const first = headings();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(70);
+    // The space of the stages still missing stands in for them.
+    expect(container.querySelectorAll("section + div[aria-hidden]")).toHaveLength(1);
+    // The test's list has no size, so no stage is near its visible part: tiles wait for idle moments.
     expect(tiles()).toHaveLength(0);
     const reserved = container.querySelectorAll<HTMLElement>("section > div[aria-hidden]");
-    expect(reserved).toHaveLength(70);
+    expect(reserved).toHaveLength(first);
     expect(reserved[0]?.style.getPropertyValue("--rows")).toBe("1");
 
     act(() => idleMoment(0));
-    expect(tiles().length).toBeGreaterThan(0);
+    expect(headings()).toBeGreaterThan(first);
     expect(tiles().length).toBeLessThan(210);
     allMoments();
+    expect(headings()).toBe(70);
+    expect(container.querySelectorAll("section + div[aria-hidden]")).toHaveLength(0);
     expect(tiles()).toHaveLength(210);
     expect(screen.getAllByRole("button", { name: /^Act / }).map((tile) => tile.textContent)).toEqual(stages.flat().map((performance) => performance.artist?.name));
   });
@@ -108,7 +115,7 @@ describe("FilterItemList of a long programme", () => {
 
     act(() => service.refresh());
     expect(service.calls).toBe(before + 1);
-    expect(screen.getAllByRole("heading", { level: 2 })).toHaveLength(70);
+    expect(screen.getAllByRole("heading", { level: 2 }).length).toBeLessThan(70);
     expect(screen.queryByRole("region")).toBeNull();
     expect(container.querySelectorAll("[aria-hidden] h2")).toHaveLength(70);
 

@@ -37,9 +37,10 @@ function categoryView(item: CategoryItem) {
 
 /**
  * A screen's list: the sections of `service.categoryList()`, rebuilt after every refresh of the
- * service's list; the scroll offset survives tab switches and rebuilds. A long list shows every
- * section's headers at once but builds the tiles of those near the visible part first and the others
- * in the moments after (`SectionReveal`), and is replaced as a whole when rebuilt (`ListGenerations`).
+ * service's list; the scroll offset survives tab switches and rebuilds. A long list puts the sections
+ * near the visible part on the page first and the others a few at a time after it has been painted
+ * (`GrowingBuild`), builds their tiles the same way (`SectionReveal`), and is replaced as a whole when
+ * rebuilt (`ListGenerations`).
  */
 export const FilterItemList = observer(function FilterItemList({ service, storageKey }: FilterItemListProps) {
   // Read so that a refresh or a change of the list rebuilds every section (and closes open boxes).

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
+import { GrowingBuild } from "./growing_build";
 import { idleSteps } from "./idle_steps";
 import styles from "./filter_item_list.module.css";
 import { SectionRevealContext, type RevealScope, type SectionReveal } from "./section_reveal";
@@ -71,14 +72,22 @@ export function ListGenerations({ generation, reveal: listReveal, long, elements
     });
   }, [newest]);
 
+  // A long list's elements come onto the page a few sections at a time (`GrowingBuild`); when
+  // replaced, the same component keeps those it has, as they leave from the end.
   const builds = [
     <SectionRevealContext key={current.id} value={current.scope}>
-      <div>{current.elements}</div>
+      <div>
+        {current.scope ? (
+          <GrowingBuild elements={current.elements} weights={current.weights} reveal={listReveal} limit={current.elements.length} growing />
+        ) : (
+          current.elements
+        )}
+      </div>
     </SectionRevealContext>,
     ...replaced.map((old) => (
       <SectionRevealContext key={old.id} value={old.scope}>
         <div className={styles.replaced} aria-hidden="true">
-          {old.elements.slice(0, old.remaining)}
+          <GrowingBuild elements={old.elements} weights={old.weights} reveal={listReveal} limit={old.remaining} growing={false} />
         </div>
       </SectionRevealContext>
     )),

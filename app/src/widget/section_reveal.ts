@@ -38,6 +38,7 @@ export class SectionReveal {
   private readonly _waiting = new Map<Element, Waiting>();
   private _stopSteps: (() => void) | undefined;
   private _visible: VisiblePart | null | undefined;
+  private _unitHeight = 0;
 
   /** The list's scrolling element (null when it goes away); waiting sections on its visible part are shown at once. */
   attach(root: HTMLElement | null): void {
@@ -73,6 +74,36 @@ export class SectionReveal {
     this._stopSteps?.();
     this._stopSteps = undefined;
     this._schedule();
+  }
+
+  /**
+   * Pixels per height unit (a header or a row of tiles) last measured in this list: the space of
+   * sections not on the page yet is sized by it from the first paint of a new build, so that the
+   * scroll offset keeps its place.
+   */
+  get unitHeight(): number {
+    return this._unitHeight;
+  }
+
+  measured(unitHeight: number): void {
+    if (unitHeight > 0) this._unitHeight = unitHeight;
+  }
+
+  /** Whether the element's top lies on the visible part of the list or less than a screen below it. */
+  isNear(element: Element): boolean {
+    const view = this._view();
+    if (view === null) return false;
+    return element.getBoundingClientRect().top < view.bottom + (view.bottom - view.top);
+  }
+
+  /** Calls `near` whenever the element comes near the visible part of the list; returns the function that stops it. */
+  whenNear(element: Element, near: () => void): () => void {
+    if (this._root === null || typeof IntersectionObserver === "undefined") return () => undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) near();
+    }, { root: this._root, rootMargin: approachMargin });
+    observer.observe(element);
+    return () => observer.disconnect();
   }
 
   /** Stops everything (the list is gone). */

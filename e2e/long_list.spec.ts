@@ -1,0 +1,78 @@
+import { expect, test, type Page } from "@playwright/test";
+import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { generateLargeIndex } from "../server/data/generate_large";
+import { startServer, type RunningServer } from "../server/src/server";
+
+// A festival fifty times the demo's size (450 stages a day): the calendar's list is long, so it comes
+// onto the page a few stages at a time. A visitor who scrolls far or changes the day must still see
+// the programme where they are, never an empty stretch.
+
+test.describe.configure({ mode: "serial" });
+
+let server: RunningServer;
+let dir: string;
+const stages = 450;
+
+test.beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), "vimbo-long-"));
+  const indexFile = join(dir, "index_50x.json");
+  await writeFile(indexFile, JSON.stringify(generateLargeIndex(50)));
+  server = await startServer({ port: 0, indexFile });
+});
+test.afterAll(async () => {
+  await server.close();
+  await rm(dir, { recursive: true, force: true });
+});
+
+/** The calendar's scrolling list (the largest scrolling element on the page). */
+const list = (page: Page) =>
+  page.evaluateHandle(() => {
+    const lists = [...document.querySelectorAll("main div")].filter((element) => getComputedStyle(element).overflowY === "auto");
+    return lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0] as HTMLElement;
+  });
+
+/** The names of the stage headings that lie on the visible part of the list. */
+const headingsOnScreen = (page: Page) =>
+  page.evaluate(() => {
+    const view = { top: 0, bottom: window.innerHeight };
+    return [...document.querySelectorAll("main section > h2")]
+      .filter((heading) => heading.checkVisibility())
+      .filter((heading) => {
+        const box = heading.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((heading) => heading.textContent);
+  });
+
+const scrollTop = async (page: Page) => (await list(page)).evaluate((element) => element.scrollTop);
+
+test("a long list shows the programme wherever the visitor jumps, and comes complete", async ({ page }) => {
+  await page.goto(new URL("calendar", server.url).href);
+  await expect(page.locator("main section > h2").first()).toBeVisible();
+  const length = await (await list(page)).evaluate((element) => element.scrollHeight);
+  const place = await (await list(page)).evaluate((element) => (element.scrollTop = Math.round(element.scrollHeight * 0.6)));
+  await expect.poll(() => headingsOnScreen(page), { timeout: 2000 }).not.toHaveLength(0);
+  await expect(page.locator("main section > h2:visible")).toHaveCount(stages);
+  // The list stayed where the visitor put it, and the space held for the stages not on the page
+  // yet was as long as they are.
+  expect(await scrollTop(page)).toBe(place);
+  expect(Math.abs((await (await list(page)).evaluate((element) => element.scrollHeight)) - length)).toBeLessThan(length * 0.05);
+});
+
+test("changing the day keeps the visitor's place in a long list", async ({ page }) => {
+  await page.goto(new URL("calendar", server.url).href);
+  await expect(page.locator("main section > h2:visible")).toHaveCount(stages);
+  await (await list(page)).evaluate((element) => (element.scrollTop = 20_000));
+  const open = page.getByRole("button", { name: "Aktionen", exact: true });
+  if (await open.isVisible()) await open.tap();
+  await page.getByRole("button", { name: "Acts filtern" }).tap();
+  const sheet = page.getByRole("dialog", { name: "Acts filtern" });
+  await sheet.getByRole("button", { name: "SA." }).tap();
+  await sheet.getByRole("button", { name: "Übernehmen" }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Samstag, 10.07.2027" })).toBeVisible();
+  expect(await scrollTop(page)).toBe(20_000);
+  await expect.poll(() => headingsOnScreen(page), { timeout: 2000 }).not.toHaveLength(0);
+});

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application } from "../services/application";
 import { configureShellWorld, testRouter, type TestService } from "../widgets/fixtures/shell_world";
 import { RouterView } from "./outlet";
@@ -81,6 +81,31 @@ describe("RouterView", () => {
     await act(async () => {});
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText("sheet")).toBeNull();
+  });
+
+  it("hides a closed sheet at once, returns focus, and takes it off the page when the browser is idle", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    try {
+      const router = await shown();
+      const opener = screen.getByRole("heading", { name: "A" });
+      opener.tabIndex = -1;
+      opener.focus();
+      router.showModal("sheet", (context) => <button onClick={() => context.pop()}>fertig</button>, { label: "Filter" });
+      await act(async () => {});
+      fireEvent.click(screen.getByRole("button", { name: "fertig" }));
+      await act(async () => {});
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(document.activeElement).toBe(opener);
+      expect(document.querySelector(".lumo-shell")?.hasAttribute("inert")).toBe(false);
+      expect(screen.getByText("fertig", { ignore: false })).toBeTruthy(); // still on the page, hidden
+
+      act(() => idle.splice(0).forEach((run) => run()));
+      expect(screen.queryByText("fertig", { ignore: false })).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("shows a notice in a live region", async () => {

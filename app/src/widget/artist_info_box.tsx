@@ -11,6 +11,7 @@ import { Icon } from "./icon";
 import { icons } from "./icons";
 import { openArtistDetail } from "./open_artist_detail";
 import { performanceTimes } from "./performance_times";
+import { keyedPerformances } from "../extensions/performance_keys";
 
 export interface ArtistInfoBoxProps {
   /** The list's service (it does not change what the box shows). */
@@ -51,8 +52,8 @@ export const ArtistInfoBox = observer(function ArtistInfoBox({ state, id }: Arti
             <div key={weekday}>
               <h4 className={styles.weekday}>{weekday}</h4>
               <ul className={styles.rows}>
-                {performances.map((item, index) => (
-                  <li key={item.id ?? `#${index}`} className={styles.row}>
+                {keyedPerformances(performances).map(({ key, performance: item }) => (
+                  <li key={key} className={styles.row}>
                     <span className={styles.place}>{`${item.place?.name ?? ""}:`}</span>
                     <span className={styles.times}>{performanceTimes(item)}</span>
                   </li>

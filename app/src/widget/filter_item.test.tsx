@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Performance } from "../models/performance";
 import { FilterItem } from "./filter_item";
 import { artist, festival, openedArtist, renderInRouter, show, stage1, stage2, TestListService } from "./fixtures/list_world";
@@ -98,6 +98,22 @@ describe("FilterItem as a grid", () => {
     expect(screen.queryByRole("button", { name: "Alma" })).toBeNull();
     act(() => (service.model.selectedHours = undefined));
     expect(tile("Alma")).toBeTruthy();
+  });
+
+  it("shows every time row and the info box's rows where the server repeats a performance id", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const twice = [section[0], section[1], show(1, acts[2], stage1, "2024-07-05T21:00", "2024-07-05T21:45")] as Performance[];
+      festival([...twice, almaSaturday, show(90, acts[0], stage1, "2024-07-06T22:00", "2024-07-06T22:45")]);
+      const { service } = renderSection(new TestListService(), twice);
+      fireEvent.click(tile("Alma"));
+      expect(within(screen.getByRole("region", { name: "Alma" })).getAllByRole("listitem")).toHaveLength(3);
+      act(() => (service.model.selectedHours = "18"));
+      expect(screen.getAllByRole("button", { name: "Favorit" })).toHaveLength(3);
+      expect(errors.mock.calls.flat().join(" ")).not.toMatch(/same key/);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it("shows a sub-header line alone when the section has no header", () => {

@@ -9,6 +9,7 @@ import { GridRowView } from "./grid_row_view";
 import { ItemWithTime } from "./item_with_time";
 import { SectionHeader } from "./section_header";
 import { SectionRevealContext } from "./section_reveal";
+import { keyedPerformances } from "../extensions/performance_keys";
 
 export interface FilterItemProps {
   service: FilterService;
@@ -35,8 +36,8 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
     const reserved = { "--rows": withTime ? performances.length : rows.length } as CSSProperties;
     body = <div className={withTime ? styles.reservedTimes : styles.reservedGrid} style={reserved} aria-hidden="true" />;
   } else if (withTime) {
-    body = performances.map((performance, index) => (
-      <ItemWithTime key={performance.id ?? `#${index}`} performance={performance} showPlace={false} titleMaxLines={2} />
+    body = keyedPerformances(performances).map(({ key, performance }) => (
+      <ItemWithTime key={key} performance={performance} showPlace={false} titleMaxLines={2} />
     ));
   } else {
     body = rows.map((row, index) => {

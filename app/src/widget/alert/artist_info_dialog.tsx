@@ -8,6 +8,7 @@ import { Icon } from "../icon";
 import { icons } from "../icons";
 import { performanceTimes } from "../performance_times";
 import styles from "./artist_info_dialog.module.css";
+import { keyedPerformances } from "../../extensions/performance_keys";
 
 export interface ArtistInfoDialogProps {
   artist: Artist;
@@ -34,8 +35,8 @@ export const ArtistInfoDialog = observer(function ArtistInfoDialog({ artist, onC
           <section key={weekday} aria-label={weekday}>
             <h3 className={styles.weekday}>{weekday}</h3>
             <ul className={styles.rows}>
-              {performances.map((performance, index) => (
-                <li key={performance.id ?? `#${index}`} className={styles.row}>
+              {keyedPerformances(performances).map(({ key, performance }) => (
+                <li key={key} className={styles.row}>
                   <span className={styles.place}>{performance.place?.name ?? ""}</span>
                   <span className={styles.times}>{performanceTimes(performance)}</span>
                   <FavoriteStar performanceId={performance.id} />

@@ -7,6 +7,7 @@ import { NetworkImage } from "../../../widget/network_image";
 import type { ArtistDetailService } from "../services/artist_detail_service";
 import styles from "./artist_detail_body.module.css";
 import { ArtistPerformanceRow } from "./artist_performance_row";
+import { keyedPerformances } from "../../../extensions/performance_keys";
 
 export interface ArtistDetailBodyProps {
   service: ArtistDetailService;
@@ -34,8 +35,8 @@ export const ArtistDetailBody = observer(function ArtistDetailBody({ service, on
         </h1>
         {performances.length > 0 && (
           <ul className={styles.performances}>
-            {performances.map((performance, index) => (
-              <ArtistPerformanceRow key={performance.id ?? `#${index}`} performance={performance} />
+            {keyedPerformances(performances).map(({ key, performance }) => (
+              <ArtistPerformanceRow key={key} performance={performance} />
             ))}
           </ul>
         )}

@@ -19,6 +19,6 @@ describe("favourite performances", () => {
 
   it("gives every row its own key, also where the server repeats an id", () => {
     const keys = favoriteItems(new Date(2027, 6, 9), [at(7), at(7), new Performance({}), at(8)], "leer").map((item) => item.key);
-    expect(keys).toEqual(["day", "performance-7", "performance-7#1", "#2", "performance-8"]);
+    expect(keys).toEqual(["day", "performance-7", "performance-7#1", "performance-#2", "performance-8"]);
   });
 });

@@ -3,6 +3,7 @@ import { de } from "date-fns/locale/de";
 import { isSameDate } from "../../../extensions/date";
 import type { Performance } from "../../../models/performance";
 import type { CategoryItem } from "../../../services/base/category_item";
+import { keyedPerformances } from "../../../extensions/performance_keys";
 
 /**
  * The favourite performances among `performances`, in their order, then by start, earliest first.
@@ -34,21 +35,8 @@ export function favoriteItems(day: Date | undefined, performances: readonly Perf
   if (day === undefined || performances.length === 0) return [{ kind: "empty", key: "empty", text: emptyText }];
   return [
     { kind: "header", key: "day", title: format(day, "EEEE, dd.MM.yyyy", { locale: de }) },
-    ...performances.map(
-      (performance, index, all): CategoryItem => ({
-        kind: "item",
-        key: itemKey(performance, index, all),
-        performance,
-        showPlace: true,
-        titleMaxLines: 1,
-      }),
+    ...keyedPerformances(performances, "performance-").map(
+      ({ key, performance }): CategoryItem => ({ kind: "item", key, performance, showPlace: true, titleMaxLines: 1 }),
     ),
   ];
-}
-
-/** The row's list key: by id, and by position as well where the server repeats an id (keys must differ). */
-function itemKey(performance: Performance, index: number, all: readonly Performance[]): string {
-  if (performance.id === undefined) return `#${index}`;
-  const repeated = all.findIndex((other) => other.id === performance.id) !== index;
-  return repeated ? `performance-${performance.id}#${index}` : `performance-${performance.id}`;
 }

@@ -2,7 +2,7 @@ import { _isComputingDerivation, action, observable, type IObservableValue } fro
 import type { BaseModel } from "./base";
 import { FieldTable, fieldTableOf, setFieldTable } from "./field_table";
 import { isUtc } from "./iso_date";
-import { PendingDate } from "./pending_date";
+import { PendingDate, settledValue } from "./pending_date";
 
 /** Field equality: same kind and equal; records and lists by identity; date-times by instant. */
 export function fieldEquals(a: unknown, b: unknown): boolean {
@@ -15,10 +15,7 @@ const setBox = action("setField", (box: IObservableValue<unknown>, value: unknow
 // A pending date-time becomes its `Date` on the first read, and stays that one.
 function plainValue(record: BaseModel, slot: number): unknown {
   const value = record._values[slot];
-  if (!(value instanceof PendingDate)) return value;
-  const date = new Date(value.instant);
-  record._values[slot] = date;
-  return date;
+  return value instanceof PendingDate ? (record._values[slot] = settledValue(value)) : value;
 }
 
 // A field gets its observable box on the first read by a reactive view or reaction. Until then

@@ -1,15 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { ConfigRepository, PageService, Router, RouterView } from "lumo_base";
+import { PageService, Router, RouterView } from "lumo_base";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DeviceInfoService } from "../services/device";
 import { ScaffoldWithNestedNavigation } from "../scaffold_with_nested_navigation";
-import { ApiConfig } from "./api";
-import { LogConfig } from "./log";
-import { ModelConfig } from "./model";
+import { createAppConfigurations } from "../test_support/configure";
 import { VimboStatelessPage } from "./page";
-import { VimboThemeConfig } from "./theme";
-import { TransConfig } from "./trans";
 import { WidgetConfig } from "./widget";
 
 class CountingService extends PageService {
@@ -50,14 +46,7 @@ const heading = () => screen.getAllByRole("heading", { level: 1 }).map((h) => h.
 
 describe("the app frame", () => {
   beforeAll(() => {
-    ConfigRepository.create({
-      apiConfig: new ApiConfig(),
-      logConfig: new LogConfig(),
-      modelConfig: new ModelConfig(),
-      themeConfig: new VimboThemeConfig(),
-      transConfig: new TransConfig(),
-      widgetConfig: new WidgetConfig(),
-    });
+    createAppConfigurations(new WidgetConfig());
   });
   afterEach(cleanup);
 

@@ -16,18 +16,22 @@ class TestWidgetConfig extends WidgetConfig {
   }
 }
 
-/**
- * Creates the configuration repository for a test file (once; later calls keep it) with the app's
- * configuration objects; only the page frame is a stand-in.
- */
-export function configureForTests(): void {
-  if (ConfigRepository.isCreated) return;
+/** Creates the configuration repository with the app's configuration objects and the given page frame. */
+export function createAppConfigurations(widgetConfig: WidgetConfig): void {
   ConfigRepository.create({
     apiConfig: new ApiConfig(),
     logConfig: new LogConfig(),
     modelConfig: new ModelConfig(),
     themeConfig: new VimboThemeConfig(),
     transConfig: new TransConfig(),
-    widgetConfig: new TestWidgetConfig(),
+    widgetConfig,
   });
+}
+
+/**
+ * Creates the configuration repository for a test file (once; later calls keep it) with the app's
+ * configuration objects; only the page frame is a stand-in.
+ */
+export function configureForTests(): void {
+  if (!ConfigRepository.isCreated) createAppConfigurations(new TestWidgetConfig());
 }

@@ -1,12 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
-import { ActionButton } from "../../../widget/action_button";
 import { dayActionButtons } from "../../../widget/day_action_buttons";
 import { ExpandableFab } from "../../../widget/expandable_fab";
+import { FilterActionButton } from "../../../widget/filter_action_button";
 import { chooseDay } from "../../../widget/filter/filter_choices";
-import { Icon } from "../../../widget/icon";
-import { icons } from "../../../widget/icons";
 import type { ArtistIndexService } from "../services/artist_index_service";
 
 /**
@@ -26,9 +23,7 @@ export const ArtistFab = observer(function ArtistFab({ service }: { service: Art
   };
   return (
     <ExpandableFab ref={service.fabKey} startsOpen spreadDistance={100}>
-      <ActionButton label={lang().a11y.filterActs} color="var(--color-blue)" onPressed={openFilter} transitionTag="filter_fab">
-        <Icon path={icons.filterVariant} />
-      </ActionButton>
+      <FilterActionButton onPressed={openFilter} />
       {dayActionButtons(IndexResponseService.instance.uniqueDates, service.model, pressDay)}
     </ExpandableFab>
   );

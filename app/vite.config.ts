@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { cspMeta } from "./build/content_security_policy";
 import { germanDateDefault } from "./build/german_date_default";
 import { indexPreload } from "./build/index_preload";
 import { licenses } from "./build/licenses";
@@ -18,6 +19,7 @@ export default defineConfig({
     react(),
     germanDateDefault(),
     indexPreload(),
+    cspMeta(),
     // The workbox modules are bundled into the service worker, outside the app's own bundle.
     licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing"] }),
     VitePWA({

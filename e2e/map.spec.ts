@@ -73,7 +73,9 @@ test.describe("with the location granted", () => {
     await expect(markers(page)).toHaveCount(placeCount);
     const read = (name: string) =>
       page.getByRole("button", { name, exact: true }).locator("img").evaluate(async (image: HTMLImageElement) => {
-        const bitmap = await createImageBitmap(await (await fetch(image.src)).blob());
+        // Drawn from the element itself: the page's policy lets no script fetch blob: addresses.
+        await image.decode();
+        const bitmap = await createImageBitmap(image);
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext("2d");
         if (!context) throw new Error("no 2D canvas");

@@ -1,3 +1,5 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { actInitials } from "./act_image.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
@@ -93,5 +95,29 @@ describe("the local map style", () => {
     const res = await get("/map-style/city.geojson");
     expect(res.headers.get("content-type")).toBe("application/geo+json; charset=utf-8");
     expect(((await res.json()) as { type: string }).type).toBe("FeatureCollection");
+  });
+});
+
+describe("security headers", () => {
+  it.each(["/healthz", "/artists/json.php?auth=x", "/festivalinfos/alle-infos/", "/calendar", "/nirgendwo"])("sends the static host's headers with %s", async (path) => {
+    const res = await rawRequest(server.port, path);
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+    expect(res.headers["permissions-policy"]).toBe("geolocation=(self)");
+    expect(res.headers["cross-origin-opener-policy"]).toBe("same-origin");
+  });
+
+  it("lets no page frame the app, and only the app frame the information page", async () => {
+    const app = await rawRequest(server.port, "/calendar");
+    expect(app.headers["content-security-policy"]).toBe("frame-ancestors 'none'");
+    const info = await rawRequest(server.port, "/festivalinfos/alle-infos/");
+    expect(info.headers["content-security-policy"]).toBe("frame-ancestors 'self'");
+  });
+
+  it("repeats the policy of the app's own page in its header", async () => {
+    const policy = "default-src 'self'; img-src 'self' https://festival.example";
+    writeFileSync(join(server.dir, "app", "policy.html"), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", "&#39;")}">`);
+    const res = await rawRequest(server.port, "/policy.html");
+    expect(res.headers["content-security-policy"]).toBe(`${policy}; frame-ancestors 'none'`);
   });
 });

@@ -4,6 +4,7 @@ import { realpath, readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 import { prepare, sendPrepared, sendText, type Prepared } from "./http_send.ts";
+import { appDocumentPolicy } from "./security_headers.ts";
 
 /** The app's routes (without query); each is answered with index.html. */
 export const APP_PATHS: ReadonlySet<string> = new Set([
@@ -33,11 +34,19 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 /** Built files whose name carries a content hash never change, so browsers may keep them. */
 const HASHED_ASSET = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 
+interface Loaded {
+  mtimeMs: number;
+  size: number;
+  prepared: Prepared;
+  /** Headers of the file's own: the policy of an HTML page. */
+  headers: Record<string, string>;
+}
+
 export const NOT_BUILT_TEXT = "Die App ist noch nicht gebaut. Bitte zuerst `npm run build` ausführen und den Server neu starten.";
 
 export class AppFiles {
   private readonly root: string;
-  private readonly cache = new Map<string, { mtimeMs: number; size: number; prepared: Prepared }>();
+  private readonly cache = new Map<string, Loaded>();
 
   constructor(appDir: string) {
     this.root = resolve(appDir);
@@ -50,7 +59,8 @@ export class AppFiles {
       sendText(res, 503, NOT_BUILT_TEXT);
       return;
     }
-    sendPrepared(req, res, await this.load(file), { "Cache-Control": "no-cache" });
+    const { prepared, headers } = await this.load(file);
+    sendPrepared(req, res, prepared, { ...headers, "Cache-Control": "no-cache" });
   }
 
   /** Serves the file at the (already decoded and checked) path; false when there is none. */
@@ -58,7 +68,8 @@ export class AppFiles {
     const file = await this.locate(path);
     if (file === undefined) return false;
     const cacheControl = HASHED_ASSET.test(path) ? "public, max-age=31536000, immutable" : "no-cache";
-    sendPrepared(req, res, await this.load(file), { "Cache-Control": cacheControl });
+    const { prepared, headers } = await this.load(file);
+    sendPrepared(req, res, prepared, { ...headers, "Cache-Control": cacheControl });
     return true;
   }
 
@@ -76,13 +87,16 @@ export class AppFiles {
     }
   }
 
-  private async load(file: string): Promise<Prepared> {
+  private async load(file: string): Promise<Loaded> {
     const info = await stat(file);
     const cached = this.cache.get(file);
-    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached.prepared;
-    const prepared = prepare(await readFile(file), CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream");
-    this.cache.set(file, { mtimeMs: info.mtimeMs, size: info.size, prepared });
-    return prepared;
+    if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached;
+    const body = await readFile(file);
+    const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    const headers: Record<string, string> = type.startsWith("text/html") ? { "Content-Security-Policy": appDocumentPolicy(body.toString("utf8")) } : {};
+    const loaded = { mtimeMs: info.mtimeMs, size: info.size, prepared: prepare(body, type), headers };
+    this.cache.set(file, loaded);
+    return loaded;
   }
 }
 

@@ -1,0 +1,44 @@
+import type { Settings } from "./settings";
+
+// The app's content security policy, made at build time from the settings: scripts and styles
+// only from the app's own origin, pictures, downloads and the map only from where the settings
+// point, and frames only from the festival's site (its information page links to its other pages,
+// which open inside the frame).
+
+/** The origin of an address as a policy source; "'self'" for a relative one (the page's own origin). */
+export function sourceOf(address: string): string {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(address)) return "'self'";
+  try {
+    const { origin } = new URL(address);
+    return origin === "null" ? "'self'" : origin;
+  } catch {
+    return "'self'";
+  }
+}
+
+const unique = (sources: readonly string[]): string => [...new Set(sources)].join(" ");
+
+/**
+ * The policy for index.html. `styleHashes` are the "'sha256-…'" sources of the page's own inline
+ * style blocks. `frame-ancestors` has no effect in a page's own policy: the host sends it as a header.
+ */
+export function contentSecurityPolicy(settings: Pick<Settings, "baseUrl" | "mapStyleUrl">, styleHashes: readonly string[] = []): string {
+  const festival = sourceOf(settings.baseUrl);
+  const map = sourceOf(settings.mapStyleUrl);
+  const directives: [string, string][] = [
+    ["default-src", "'self'"],
+    ["script-src", "'self'"],
+    ["style-src", unique(["'self'", ...styleHashes])],
+    // Pictures arrive as addresses or as blob: addresses of downloaded bytes; markers are drawn to blob: images.
+    ["img-src", unique(["'self'", festival, map, "blob:", "data:"])],
+    ["connect-src", unique(["'self'", festival, map])],
+    ["font-src", "'self'"],
+    ["worker-src", "'self'"],
+    ["frame-src", festival],
+    ["manifest-src", "'self'"],
+    ["object-src", "'none'"],
+    ["base-uri", "'self'"],
+    ["form-action", "'self'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join("; ");
+}

@@ -93,6 +93,8 @@ export function answerWithFault(fault: Exclude<IndexFault, "none">, req: Incomin
     case "stall": {
       res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-cache", "Access-Control-Allow-Origin": "*" });
       res.write(index.body.subarray(0, 16));
+      // The stall is the point: the idle limit for clients that stop reading does not apply.
+      req.socket.setTimeout(0);
       const timer = setTimeout(() => req.socket.destroy(), STALL_MS);
       timer.unref();
       req.socket.once("close", () => clearTimeout(timer));

@@ -2,7 +2,10 @@
 // text answers for errors.
 import { createHash } from "node:crypto";
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
-import { gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { gzip as gzipCallback, gzipSync } from "node:zlib";
+
+const gzipAsync = promisify(gzipCallback);
 
 /** A response body made once and sent many times. */
 export interface Prepared {
@@ -19,10 +22,17 @@ const MIN_GZIP_BYTES = 256;
 
 export function prepare(body: Buffer | string, contentType: string): Prepared {
   const data = typeof body === "string" ? Buffer.from(body, "utf8") : body;
-  const hash = createHash("sha256").update(data).digest("base64url").slice(0, 32);
-  const gzip = COMPRESSIBLE.test(contentType) && data.length >= MIN_GZIP_BYTES ? gzipSync(data) : undefined;
-  return { contentType, body: data, gzip, hash };
+  return { contentType, body: data, gzip: worthZipping(data, contentType) ? gzipSync(data) : undefined, hash: hashOf(data) };
 }
+
+/** As `prepare`, compressing in the thread pool: for large bodies made while the server answers others. */
+export async function prepareOffLoop(body: Buffer | string, contentType: string): Promise<Prepared> {
+  const data = typeof body === "string" ? Buffer.from(body, "utf8") : body;
+  return { contentType, body: data, gzip: worthZipping(data, contentType) ? await gzipAsync(data) : undefined, hash: hashOf(data) };
+}
+
+const worthZipping = (data: Buffer, contentType: string): boolean => COMPRESSIBLE.test(contentType) && data.length >= MIN_GZIP_BYTES;
+const hashOf = (data: Buffer): string => createHash("sha256").update(data).digest("base64url").slice(0, 32);
 
 /** True when the request's Accept-Encoding allows gzip (a q-value of 0 refuses it). */
 export function acceptsGzip(req: IncomingMessage): boolean {
@@ -53,7 +63,6 @@ function notModified(req: IncomingMessage, hash: string): boolean {
 export function sendPrepared(req: IncomingMessage, res: ServerResponse, prepared: Prepared, headers: OutgoingHttpHeaders = {}): void {
   const zipped = prepared.gzip !== undefined && acceptsGzip(req);
   const common: OutgoingHttpHeaders = {
-    "X-Content-Type-Options": "nosniff",
     ...headers,
     ETag: zipped ? `"${prepared.hash}-gz"` : `"${prepared.hash}"`,
   };
@@ -79,7 +88,6 @@ export function sendText(res: ServerResponse, status: number, text: string, head
     "Content-Type": "text/plain; charset=utf-8",
     "Content-Length": body.length,
     "Cache-Control": "no-store",
-    "X-Content-Type-Options": "nosniff",
     ...headers,
   });
   res.end(body);

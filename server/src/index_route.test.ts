@@ -29,13 +29,16 @@ describe("the index", () => {
     expect(Object.keys(doc.artists ?? {}).length).toBeGreaterThanOrEqual(40);
   });
 
-  it("writes picture addresses under the origin the client used, and the listening address for a forged Host", async () => {
+  it("writes picture addresses under the server's own name the client used, and the listening address for any other Host", async () => {
     const pictureOf = async (host: string): Promise<unknown> => {
       const res = await rawRequest(server.port, indexPath(), { headers: { Host: host } });
       return (JSON.parse(res.body.toString()) as { artists: Record<string, { image: unknown }> }).artists["101"]?.image;
     };
-    expect(await pictureOf("festival.example:9000")).toBe("http://festival.example:9000/images/acts/101.svg");
-    expect(await pictureOf("evil.example/<script>")).toBe(`${server.url}images/acts/101.svg`);
+    expect(await pictureOf(`localhost:${server.port}`)).toBe(`http://localhost:${server.port}/images/acts/101.svg`);
+    expect(await pictureOf(`LOCALHOST:${server.port}`)).toBe(`http://localhost:${server.port}/images/acts/101.svg`);
+    for (const other of ["festival.example:9000", `random-${Date.now()}.example:${server.port}`, "evil.example/<script>", `localhost:${server.port + 1}`]) {
+      expect(await pictureOf(other), other).toBe(`${server.url}images/acts/101.svg`);
+    }
   });
 
   it.each([

@@ -2,18 +2,18 @@
 // the client's origin, gzip and ETag.
 import { createHash, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { prepare, sendPrepared, sendText, type Prepared } from "./http_send.ts";
+import { prepareOffLoop, sendPrepared, sendText, type Prepared } from "./http_send.ts";
 
 export type JsonObject = Record<string, unknown>;
 
 const JSON_TYPE = "application/json; charset=utf-8";
-/** How many origins' renderings are kept; the Host header is the client's, so the cache is bounded. */
+/** How many origins' renderings are kept (only the server's own names count, yet the cache stays bounded). */
 const MAX_ORIGINS = 16;
 
 export const FORBIDDEN_TEXT = "Zugriff verweigert: Der Zugangsschlüssel fehlt oder ist ungültig.";
 
 export class IndexSource {
-  private readonly rendered = new Map<string, Prepared>();
+  private readonly rendered = new Map<string, Promise<Prepared>>();
   private readonly names = new Map<string, string>();
 
   constructor(private readonly document: JsonObject) {
@@ -28,13 +28,19 @@ export class IndexSource {
     return this.names.get(id);
   }
 
-  /** The document with every picture path ("/images/…") turned into an address under `origin`. */
-  render(origin: string): Prepared {
+  /**
+   * The document with every picture path ("/images/…") turned into an address under `origin`,
+   * made and compressed once per origin (compressed in the thread pool: the 50× index takes a
+   * while, and the server keeps answering others meanwhile).
+   */
+  render(origin: string): Promise<Prepared> {
     let prepared = this.rendered.get(origin);
     if (prepared === undefined) {
-      prepared = prepare(JSON.stringify(withPictureOrigin(this.document, origin)), JSON_TYPE);
+      prepared = prepareOffLoop(JSON.stringify(withPictureOrigin(this.document, origin)), JSON_TYPE);
       if (this.rendered.size >= MAX_ORIGINS) this.rendered.delete(this.rendered.keys().next().value ?? "");
       this.rendered.set(origin, prepared);
+      // A failed rendering is made again on the next request.
+      prepared.catch(() => this.rendered.delete(origin));
     }
     return prepared;
   }
@@ -64,12 +70,12 @@ export function tokenMatches(given: string | undefined, expected: string): boole
   return timingSafeEqual(digest(given ?? ""), digest(expected)) && given !== undefined;
 }
 
-export function serveIndex(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, token: string, source: IndexSource, origin: string): void {
+export async function serveIndex(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, token: string, source: IndexSource, origin: string): Promise<void> {
   const cors = { "Access-Control-Allow-Origin": "*" };
   const given = query.getAll("auth");
   if (given.length !== 1 || !tokenMatches(given[0], token)) {
     sendText(res, 403, FORBIDDEN_TEXT, cors);
     return;
   }
-  sendPrepared(req, res, source.render(origin), { ...cors, "Cache-Control": "no-cache" });
+  sendPrepared(req, res, await source.render(origin), { ...cors, "Cache-Control": "no-cache" });
 }

@@ -1,6 +1,7 @@
 // The server's settings and the command line that sets them.
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
+import type { ServerLimits } from "./limits.ts";
 
 /** The token the demo festival accepts by default; the app's demo `authToken` is the same text. */
 export const DEMO_AUTH_TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
@@ -17,6 +18,8 @@ export interface ServerOptions {
   indexFile?: string;
   /** Enables the fault-injection endpoint `POST /__faults` used by end-to-end tests. */
   faults?: boolean;
+  /** Time limits and the connection cap (tests shorten them). */
+  limits?: Partial<ServerLimits>;
 }
 
 export class UsageError extends Error {}

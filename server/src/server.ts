@@ -12,8 +12,10 @@ import { ARRIVAL_PAGE_PATH, arrivalPage, INFO_PAGE_PATH, infoPage } from "./info
 import { buildCityMap } from "./city_map.ts";
 import { buildMapStyle } from "./map_style.ts";
 import { DEFAULT_APP_DIR, DEMO_AUTH_TOKEN, type ServerOptions } from "./options.ts";
-import { originOf, requestOrigin } from "./origin.ts";
+import { DEFAULT_LIMITS, guardConnections, timeoutOptions } from "./limits.ts";
+import { allowedHosts, originOf, requestOrigin } from "./origin.ts";
 import { BadTarget, parseTarget, type RequestTarget } from "./request_target.ts";
+import { FRAMED_PAGE_POLICY, setSecurityHeaders } from "./security_headers.ts";
 import { APP_PATHS, AppFiles } from "./static_files.ts";
 
 export interface RunningServer {
@@ -39,17 +41,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   ]);
   const posters = new Map<string, Prepared>();
   let listenOrigin = "http://127.0.0.1";
+  let hosts = new Set<string>();
 
   const route = async (req: IncomingMessage, res: ServerResponse, { path, query }: RequestTarget): Promise<void> => {
     if (path === "/healthz") return sendText(res, 200, "ok");
-    const origin = requestOrigin(req, listenOrigin);
+    const origin = requestOrigin(req, listenOrigin, hosts);
     if (path === "/artists/json.php") {
       const fault = faults?.take() ?? "none";
-      if (fault !== "none") return answerWithFault(fault, req, res, source.render(origin));
+      if (fault !== "none") return answerWithFault(fault, req, res, await source.render(origin));
       return serveIndex(req, res, query, token, source, origin);
     }
     const page = pages.get(path);
-    if (page) return sendPrepared(req, res, page, { ...CORS, "Cache-Control": "no-cache" });
+    if (page) return sendPrepared(req, res, page, { ...CORS, "Cache-Control": "no-cache", ...(page.contentType.startsWith("text/html") ? { "Content-Security-Policy": FRAMED_PAGE_POLICY } : {}) });
     if (pages.has(`${path}/`)) {
       res.writeHead(301, { Location: `${path}/` }).end();
       return;
@@ -84,7 +87,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return route(req, res, target);
   };
 
-  const server = createServer((req, res) => {
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const server = createServer(timeoutOptions(limits), (req, res) => {
+    setSecurityHeaders(res);
     handle(req, res).catch((error: unknown) => {
       // Only the error's message: request addresses may carry the access token.
       process.stderr.write(`Vimbo demo server: ${error instanceof Error ? error.message : String(error)}\n`);
@@ -92,6 +97,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       else sendText(res, 500, "Interner Fehler.");
     });
   });
+  guardConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 8080, options.host ?? "127.0.0.1", () => {
@@ -101,6 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const { port } = server.address() as AddressInfo;
   listenOrigin = originOf(options.host ?? "127.0.0.1", port);
+  hosts = allowedHosts(options.host ?? "127.0.0.1", port);
   return {
     url: `${listenOrigin}/`,
     port,

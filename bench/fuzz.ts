@@ -3,7 +3,7 @@
 // A long fuzz run over malformed festival indexes: each case loads a mutated demo index and drives
 // the calendar, artists, favourites and map selections on it, then a sound refresh. Prints the
 // number of cases, how many of them still loaded an index, and every failure (none is the goal).
-// Cases: VIMBO_FUZZ_CASES (default 2000); seed: VIMBO_FUZZ_SEED (default: a new one, printed).
+// Cases: VIMBO_FUZZ_CASES (default 10,000); seed: VIMBO_FUZZ_SEED (default: a new one, printed).
 import fc from "fast-check";
 import { performance } from "node:perf_hooks";
 import { pathToFileURL } from "node:url";
@@ -27,7 +27,7 @@ async function loadDriver() {
 export async function run(): Promise<string[]> {
   process.env.TZ ??= "Europe/Berlin";
   const { driveScreens, demoIndexDocument, mutatedIndexText, mutationsArbitrary, IndexResponseService } = await loadDriver();
-  const cases = Number(process.env.VIMBO_FUZZ_CASES ?? 2000);
+  const cases = Number(process.env.VIMBO_FUZZ_CASES ?? 10_000);
   const seed = Number(process.env.VIMBO_FUZZ_SEED ?? Date.now() % 2 ** 31);
   const document = await demoIndexDocument();
   const sound = JSON.stringify(document);

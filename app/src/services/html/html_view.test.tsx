@@ -28,4 +28,11 @@ describe("HtmlView", () => {
     expect(scroll).toHaveBeenCalledOnce();
     expect(launch).not.toHaveBeenCalled();
   });
+
+  it("does nothing for an in-page link whose address cannot be decoded", () => {
+    const launch = vi.fn(() => true);
+    render(<HtmlView html={'<a href="#%E0%A4%A">Kaputt</a>'} launch={launch} />);
+    expect(() => fireEvent.click(screen.getByRole("link", { name: "Kaputt" }))).not.toThrow();
+    expect(launch).not.toHaveBeenCalled();
+  });
 });

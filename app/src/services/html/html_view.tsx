@@ -1,6 +1,6 @@
 import { useMemo, type MouseEvent } from "react";
 import styles from "./html_view.module.css";
-import { sanitizeHtml } from "./sanitize";
+import { ANCHOR_ATTRIBUTE, sanitizeHtml } from "./sanitize";
 import { launchUrl } from "./url_launcher";
 
 export interface HtmlViewProps {
@@ -31,15 +31,24 @@ function followLink(event: MouseEvent<HTMLDivElement>, launch: (url: string) => 
   event.preventDefault();
   const href = link.getAttribute("href") ?? "";
   if (href.startsWith("#")) {
-    scrollToAnchor(event.currentTarget, decodeURIComponent(href.slice(1)));
+    scrollToAnchor(event.currentTarget, anchorName(href.slice(1)));
     return;
   }
   // Refused addresses do nothing: the sanitiser has already removed all of them it could see.
   launch(href);
 }
 
-function scrollToAnchor(block: HTMLElement, id: string): void {
-  if (!id) return;
-  const target = Array.from(block.querySelectorAll("[id], a[name]")).find((element) => element.id === id || element.getAttribute("name") === id);
+/** The anchor a fragment names; "" when it cannot be decoded ("#%E0%A4%A"), so that the link does nothing. */
+function anchorName(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment);
+  } catch {
+    return "";
+  }
+}
+
+function scrollToAnchor(block: HTMLElement, name: string): void {
+  if (!name) return;
+  const target = Array.from(block.querySelectorAll(`[${ANCHOR_ATTRIBUTE}]`)).find((element) => element.getAttribute(ANCHOR_ATTRIBUTE) === name);
   target?.scrollIntoView({ block: "start" });
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../../config/settings";
 import { sanitizeHtml } from "./sanitize";
 import "./happy_dom_shims";
 
@@ -7,6 +8,8 @@ function parse(html: string): HTMLElement {
   block.innerHTML = sanitizeHtml(html);
   return block;
 }
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("sanitizeHtml", () => {
   it("removes scripts and event handlers but keeps the text around them", () => {
@@ -47,11 +50,25 @@ describe("sanitizeHtml", () => {
     expect(link?.hasAttribute("target")).toBe(false);
   });
 
-  it("lets images load only from the web", () => {
-    const block = parse('<img src="https://example.org/a.png" alt="a"><img src="data:image/png;base64,AAAA" alt="b">');
-    const [web, inline] = Array.from(block.querySelectorAll("img"));
-    expect(web?.getAttribute("src")).toBe("https://example.org/a.png");
-    expect(inline?.hasAttribute("src")).toBe(false);
+  it.each([
+    ["https://example.org/a.png", "https://example.org/a.png"],
+    ["http://127.0.0.1:8080/bilder/logo.png", "http://127.0.0.1:8080/bilder/logo.png"],
+    ["/bilder/logo.png", "http://127.0.0.1:8080/bilder/logo.png"],
+    ["http://example.org/a.png", undefined],
+    ["data:image/png;base64,AAAA", undefined],
+    ["javascript:alert(1)", undefined],
+    ["blob:http://127.0.0.1:8080/abc", undefined],
+  ])("lets the image %j load from %j, without a referrer", (src, loaded) => {
+    vi.spyOn(settings, "baseUrl", "get").mockReturnValue("http://127.0.0.1:8080");
+    const image = parse(`<img src="${src}" alt="Logo" referrerpolicy="unsafe-url">`).querySelector("img");
+    expect(image?.getAttribute("src") ?? undefined).toBe(loaded);
+    expect(image?.getAttribute("referrerpolicy")).toBe("no-referrer");
+  });
+
+  it("keeps no class, id or style, and keeps an in-page target as an anchor of its own", () => {
+    const block = parse('<p class="launch" id="oben" style="position:fixed">Text</p><a name="rechte" class="x">Rechte</a><span data-anchor="z" lang="de">z</span>');
+    expect(block.querySelectorAll("[class], [id], [style], [name]")).toHaveLength(0);
+    expect([...block.querySelectorAll("[data-anchor]")].map((element) => element.getAttribute("data-anchor"))).toEqual(["oben", "rechte"]);
   });
 
   it("removes forms, frames, objects and styles", () => {

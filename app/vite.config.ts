@@ -13,7 +13,8 @@ export default defineConfig({
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+    // A release pipeline may stamp its own build number (the update tests build two versions).
+    __APP_BUILD_NUMBER__: JSON.stringify(process.env.VIMBO_BUILD_NUMBER ?? pkg.buildNumber),
   },
   plugins: [
     react(),
@@ -23,9 +24,13 @@ export default defineConfig({
     // The workbox modules are bundled into the service worker, outside the app's own bundle.
     licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing"] }),
     VitePWA({
-      registerType: "autoUpdate",
+      // A new build waits until the visitor reloads through the app's notice (or closes every window).
+      registerType: "prompt",
+      injectRegister: false,
       manifest: false,
       workbox: {
+        // The first visit's worker takes the open page at once, so that it works offline from then on.
+        clientsClaim: true,
         globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],

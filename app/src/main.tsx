@@ -11,12 +11,14 @@ import { MyApp } from "./my_app";
 import { requestPortrait } from "./orientation";
 import { platformPlugins } from "./platform_plugins";
 import { registerPlugins } from "./plugin_registrant";
+import { reloadOnStaleChunks } from "./services/chunk_reload";
 import { DeviceInfoService } from "./services/device";
 import { BaseLanguage } from "./services/trans/base_language";
 import "./styles/global.css";
 
 /** Start-up, strictly in this order: plug-ins, configuration, the device fact, portrait, the app view. */
 async function main(): Promise<void> {
+  reloadOnStaleChunks();
   // The web fonts load once the script runs (text shows in a fallback face until they are in),
   // so that on a slow network they do not hold up the script itself.
   void import("./styles/fonts.css");

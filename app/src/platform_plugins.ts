@@ -14,7 +14,8 @@ export const platformPlugins: readonly PlatformPlugin[] = [
     },
   },
   {
-    // Only a production build has a service worker (it precaches the app shell for offline starts).
+    // Only a production build has a service worker (it precaches the app shell for offline starts,
+    // and brings new builds: see AppUpdateService).
     // The worker's precache downloads the whole app and the manifest brings the large icons, so
     // both come only once the first screen is up: on a slow network they would hold it up.
     name: "service_worker",
@@ -22,8 +23,8 @@ export const platformPlugins: readonly PlatformPlugin[] = [
       await firstScreenSettled();
       linkManifest();
       if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-      const { registerSW } = await import("virtual:pwa-register");
-      registerSW({ immediate: true });
+      const [{ Workbox }, { AppUpdateService }] = await Promise.all([import("workbox-window"), import("./services/app_update")]);
+      await AppUpdateService.instance.register(new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }));
     },
   },
 ];

@@ -1,4 +1,4 @@
-import type { NavigationShell } from "lumo_base";
+import { lazyView, type NavigationShell } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { ArtistIndexService } from "./components/artist/services/artist_index_service";
@@ -8,6 +8,10 @@ import { DeviceInfoService } from "./services/device";
 import { lang } from "./services/trans/lang";
 import type { ExpandableFabState } from "./widget/expandable_fab";
 import { Icon } from "./widget/icon";
+import { updateOffer } from "./services/update_offer";
+
+// The notice's code loads only when there is an update to offer.
+const UpdateNotice = lazyView(() => import("./widget/update_notice"), (module) => module.UpdateNotice);
 import { icons as iconPaths } from "./widget/icons";
 import styles from "./scaffold_with_nested_navigation.module.css";
 
@@ -38,7 +42,10 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
   const barStyle = { "--bar-height": tall ? "70px" : "50px", "--icon-top": tall ? "0px" : "16px" } as CSSProperties;
   return (
     <div className={styles.scaffold}>
-      <div className={styles.body}>{navigationShell.body}</div>
+      <div className={styles.body}>
+        {navigationShell.body}
+        {updateOffer.get() && <UpdateNotice />}
+      </div>
       <nav className={styles.bar} aria-label={a11y.mainNavigation} style={barStyle}>
         <ul className={styles.tabs}>
           {labels.map((label, index) => (

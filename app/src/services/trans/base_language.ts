@@ -12,6 +12,7 @@ import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
 import { TabsDE } from "./tabs_de";
+import { UpdateDE } from "./update_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
   distance: "Nach Entfernung",
@@ -90,6 +91,10 @@ export class BaseLanguage extends Language {
 
   get a11y(): A11yDE {
     return new A11yDE();
+  }
+
+  get update(): UpdateDE {
+    return new UpdateDE();
   }
 
   getSortingText(sorting: Sorting): string {

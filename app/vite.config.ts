@@ -1,4 +1,5 @@
-import { defineConfig } from "vite";
+import { fileURLToPath } from "node:url";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
@@ -6,10 +7,15 @@ import { cspMeta } from "./build/content_security_policy";
 import { germanDateDefault } from "./build/german_date_default";
 import { indexPreload } from "./build/index_preload";
 import { licenses } from "./build/licenses";
+import { runtimeCaches } from "./src/config/runtime_caches";
+import { readSettings } from "./src/config/settings";
 
 const demoServer = process.env.VIMBO_DEMO_SERVER ?? "http://127.0.0.1:8080";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => {
+  // The settings as the build sees them (VITE_* variables of the environment and the .env files).
+  const buildSettings = readSettings(loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "VITE_"), "");
+  return {
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -22,7 +28,7 @@ export default defineConfig({
     indexPreload(),
     cspMeta(),
     // The workbox modules are bundled into the service worker, outside the app's own bundle.
-    licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing"] }),
+    licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing", "workbox-strategies", "workbox-expiration"] }),
     VitePWA({
       // A new build waits until the visitor reloads through the app's notice (or closes every window).
       registerType: "prompt",
@@ -34,8 +40,8 @@ export default defineConfig({
         globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
-        // The index is the festival's live programme: never served from a cache.
-        runtimeCaching: [],
+        // Pictures and the map the visitor has seen; never the index (see runtime_caches.ts).
+        runtimeCaching: runtimeCaches(buildSettings),
       },
     }),
   ],
@@ -67,4 +73,5 @@ export default defineConfig({
       },
     },
   },
+};
 });

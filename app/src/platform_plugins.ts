@@ -23,7 +23,12 @@ export const platformPlugins: readonly PlatformPlugin[] = [
       await firstScreenSettled();
       linkManifest();
       if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-      const [{ Workbox }, { AppUpdateService }] = await Promise.all([import("workbox-window"), import("./services/app_update")]);
+      const [{ Workbox }, { AppUpdateService }, { passShownPicturesThroughWorker }] = await Promise.all([
+        import("workbox-window"),
+        import("./services/app_update"),
+        import("./services/picture_warmup"),
+      ]);
+      passShownPicturesThroughWorker();
       await AppUpdateService.instance.register(new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }));
     },
   },

@@ -1,6 +1,6 @@
 // Lighthouse (mobile preset, simulated throttling) on the demo: the built app served by the demo
 // server in this process, audited in Debian's Chromium. Goals: performance ≥ 95, accessibility ≥ 95,
-// CLS < 0.05. Needs the built app (npm run build); VIMBO_DIST audits another build folder.
+// best practices ≥ 95, CLS < 0.05. Needs the built app (npm run build); VIMBO_DIST audits another build folder.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -77,6 +77,7 @@ interface Audit {
 interface Figures {
   performance: number;
   accessibility: number;
+  bestPractices: number;
   lcp: number;
   tbt: number;
   cls: number;
@@ -89,7 +90,7 @@ async function audit(url: string, port: number): Promise<Figures> {
     port,
     output: "json",
     logLevel: "error",
-    onlyCategories: ["performance", "accessibility"],
+    onlyCategories: ["performance", "accessibility", "best-practices"],
     formFactor: "mobile",
     screenEmulation: screenEmulationMetrics.mobile,
     throttlingMethod: "simulate",
@@ -119,6 +120,7 @@ async function audit(url: string, port: number): Promise<Figures> {
   return {
     performance: score("performance"),
     accessibility: score("accessibility"),
+    bestPractices: score("best-practices"),
     lcp: value("largest-contentful-paint"),
     tbt: value("total-blocking-time"),
     cls: value("cumulative-layout-shift"),
@@ -143,10 +145,12 @@ export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise
     const performance = of((f) => f.performance);
     const accessibility = of((f) => f.accessibility);
     const cls = of((f) => f.cls);
+    const bestPractices = of((f) => f.bestPractices);
     return [
       `Lighthouse 12, mobile preset, simulated throttling, /calendar of the demo: median of ${runs} runs`,
       `performance ${performance} (runs ${figures.map((f) => f.performance).join(", ")}; goal ≥ 95) ${verdict(performance >= 95)}`,
       `accessibility ${accessibility} (goal ≥ 95) ${verdict(accessibility >= 95)}`,
+      `best practices ${bestPractices} (goal ≥ 95) ${verdict(bestPractices >= 95)}`,
       `LCP ${(of((f) => f.lcp) / 1000).toFixed(2)} s, TBT ${of((f) => f.tbt).toFixed(0)} ms, ` +
         `CLS ${cls.toFixed(3)} (goal < 0.05) ${verdict(cls < 0.05)}`,
       ...[...new Set(figures.flatMap((f) => f.misses))].map((miss) => `  below 90 in some run: ${miss}`),

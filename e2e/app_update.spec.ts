@@ -86,6 +86,23 @@ test("a returning visitor is offered the new version, and the page reloads only 
   await expect(notice).toHaveCount(0);
 });
 
+test("a visitor who ignores the notice gets the new version at the next start, once every window was closed", async ({ context }) => {
+  let page = await context.newPage();
+  await page.goto(new URL("calendar", server.url).href);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+  });
+  await deploySecondBuild();
+  await page.reload();
+  await expect(page.getByRole("status").filter({ hasText: "Neue Version verfügbar" })).toBeVisible({ timeout: 20_000 });
+  for (const open of context.pages()) await open.close();
+
+  page = await context.newPage();
+  await page.goto(new URL("calendar", server.url).href);
+  expect(await versionShown(page)).toBe(SECOND_VERSION);
+});
+
 test("a page of the old build whose chunk is gone reloads once into the new build instead of a blank tab", async ({ browser }) => {
   // Without a worker: nothing but the host has the files (the HTTP cache is cold after the update).
   const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });

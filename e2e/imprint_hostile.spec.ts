@@ -38,8 +38,8 @@ test("the imprint keeps no class, id or style, loads pictures only from the fest
   await expect(main.getByRole("heading", { name: "Angaben zum Veranstalter" })).toBeVisible();
   await page.screenshot({ path: "/tmp/imprint_hostile.png" });
 
-  const document = main.locator("h2, p").first().locator("..");
-  await expect(document.locator("[class], [id], [style]")).toHaveCount(0);
+  const imprint = main.locator("h2, p").first().locator("..");
+  await expect(imprint.locator("[class], [id], [style]")).toHaveCount(0);
   // The tab bar is not covered: a tap in its middle lands on its own button.
   const nav = page.getByRole("navigation", { name: "Hauptnavigation" });
   const box = await nav.getByRole("button", { name: "Kalender" }).boundingBox();

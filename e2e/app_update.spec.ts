@@ -73,6 +73,9 @@ test("a returning visitor is offered the new version, and the page reloads only 
   const notice = page.getByRole("status").filter({ hasText: "Neue Version verfügbar" });
   await expect(notice).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: "/tmp/update_notice.png" });
+  await page.getByRole("navigation", { name: "Hauptnavigation" }).getByRole("button", { name: "Kalender" }).click();
+  await page.screenshot({ path: "/tmp/update_notice_calendar.png" });
+  await page.getByRole("navigation", { name: "Hauptnavigation" }).getByRole("button", { name: "Mehr" }).click();
   // Nothing reloads by itself: the visitor may be in the middle of something.
   await page.evaluate(() => ((window as unknown as { marker: boolean }).marker = true));
   await page.waitForTimeout(1_500);

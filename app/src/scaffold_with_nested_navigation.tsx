@@ -42,8 +42,9 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
   const barStyle = { "--bar-height": tall ? "70px" : "50px", "--icon-top": tall ? "0px" : "16px" } as CSSProperties;
   return (
     <div className={styles.scaffold}>
-      <div className={styles.body}>
-        {navigationShell.body}
+      <div className={styles.body}>{navigationShell.body}</div>
+      {/* In the flow above the tab bar, so that it covers no button of the page. */}
+      <div className={styles.update} role="status">
         {updateOffer.get() && <UpdateNotice />}
       </div>
       <nav className={styles.bar} aria-label={a11y.mainNavigation} style={barStyle}>

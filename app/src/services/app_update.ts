@@ -49,7 +49,11 @@ export class AppUpdateService {
     channel.addEventListener("controlling", () => {
       if (this._requested) this._reloadOnce();
     });
-    this._registration = await channel.register();
+    try {
+      this._registration = await channel.register();
+    } catch {
+      // No worker (a private window may refuse one): the app runs, only without offline starts and updates.
+    }
   }
 
   /** "Neu laden": the waiting build takes over and the page reloads into it. */

@@ -3,18 +3,16 @@ import { AppUpdateService } from "../services/app_update";
 import { lang } from "../services/trans/lang";
 import styles from "./update_notice.module.css";
 
-/** Above the tab bar while a new version waits (the shell shows it then): says so, and reloads into it on the visitor's tap. */
+/** Above the tab bar while a new version waits (the shell shows it then, in its live region): says so, and reloads into it on the visitor's tap. */
 export const UpdateNotice = observer(function UpdateNotice() {
   const update = AppUpdateService.instance;
   const texts = lang().update;
   return (
-    <div className={styles.region} role="status">
-      <div className={styles.notice}>
-        <span className={styles.text}>{texts.available}</span>
-        <button type="button" className={styles.button} onClick={() => update.reloadIntoUpdate()}>
-          {texts.reload}
-        </button>
-      </div>
+    <div className={styles.notice}>
+      <span className={styles.text}>{texts.available}</span>
+      <button type="button" className={styles.button} onClick={() => update.reloadIntoUpdate()}>
+        {texts.reload}
+      </button>
     </div>
   );
 });

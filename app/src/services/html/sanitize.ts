@@ -31,12 +31,13 @@ const ignoredInAddress = /[\u0000-\u0020\u00A0\u1680\u180E\u2000-\u2029\u205F\u3
  */
 export function imageSource(value: string, baseUrl: string = settings.baseUrl): string | undefined {
   let url: URL;
+  let festival: string;
   try {
+    festival = new URL(`${baseUrl}/`).origin;
     url = new URL(value.replace(ignoredInAddress, ""), `${baseUrl}/`);
   } catch {
     return undefined;
   }
-  const festival = new URL(`${baseUrl}/`).origin;
   return url.protocol === "https:" || (url.origin === festival && /^https?:$/.test(url.protocol)) ? url.href : undefined;
 }
 

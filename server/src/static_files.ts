@@ -3,7 +3,7 @@
 import { realpath, readFile, stat } from "node:fs/promises";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
-import { prepare, sendPrepared, sendText, type Prepared } from "./http_send.ts";
+import { prepareOffLoop, sendPrepared, sendText, type Prepared } from "./http_send.ts";
 import { appDocumentPolicy } from "./security_headers.ts";
 
 /** The app's routes (without query); each is answered with index.html. */
@@ -94,7 +94,8 @@ export class AppFiles {
     const body = await readFile(file);
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
     const headers: Record<string, string> = type.startsWith("text/html") ? { "Content-Security-Policy": appDocumentPolicy(body.toString("utf8")) } : {};
-    const loaded = { mtimeMs: info.mtimeMs, size: info.size, prepared: prepare(body, type), headers };
+    // Compressed in the thread pool: the map's chunk is large, and the server keeps answering meanwhile.
+    const loaded = { mtimeMs: info.mtimeMs, size: info.size, prepared: await prepareOffLoop(body, type), headers };
     this.cache.set(file, loaded);
     return loaded;
   }

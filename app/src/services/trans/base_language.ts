@@ -11,7 +11,7 @@ import { ImprintDE } from "./imprint_de";
 import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
-import { ShareDE } from "./share_de";
+import type { ShareDE } from "./share_de";
 import { TabsDE } from "./tabs_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
@@ -20,6 +20,16 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
   location: "Nach Ort",
   genre: "Nach Genre",
 };
+
+let shareSection: ShareDE | undefined;
+
+/**
+ * Loads the texts of the favourites' calendar file and sharing. Only code in chunks of its own
+ * shows them, and it loads them with itself, so that the first screen does not carry them.
+ */
+export async function loadShareTexts(): Promise<void> {
+  shareSection ??= new (await import("./share_de")).ShareDE();
+}
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
 export class BaseLanguage extends Language {
@@ -73,8 +83,10 @@ export class BaseLanguage extends Language {
     return new PrivacyDE();
   }
 
+  /** Available once `loadShareTexts()` has completed. */
   get share(): ShareDE {
-    return new ShareDE();
+    if (!shareSection) throw new Error("loadShareTexts() first");
+    return shareSection;
   }
 
   get tabs(): TabsDE {

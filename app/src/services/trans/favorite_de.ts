@@ -4,6 +4,11 @@ export class FavoriteDE {
     return "Aktuell sind keine Favoriten gespeichert";
   }
 
+  /** A shared link whose code could not be fetched (offline before it was). */
+  get sharedLinkFailed(): string {
+    return "Geteilte Favoriten konnten nicht geladen werden. Öffne den Link später noch einmal.";
+  }
+
   /** A favourite that overlaps others in time: "Überschneidung mit A und B". */
   clashWith(acts: readonly string[]): string {
     const named = acts.filter((act) => act !== "");

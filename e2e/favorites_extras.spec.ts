@@ -154,6 +154,7 @@ test("a shared link with sets this programme lacks skips them and says how many;
   const offer = page.getByRole("dialog", { name: "Geteilte Favoriten" });
   await expect(offer).toContainText("2 geteilte Auftritte stehen nicht im aktuellen Programm und werden übersprungen.");
   await expect(offer.getByRole("listitem")).toHaveCount(1);
+  await expect(page.getByRole("dialog")).toHaveCount(1); // asked once, however often the start-up ran
   await offer.getByRole("button", { name: "Abbrechen" }).click();
   await expect(offer).toHaveCount(0);
   expect(await stored(page)).toEqual([String(early.id)]);

@@ -47,7 +47,7 @@ test("a favourite overlapping another is marked with the other act, across midni
 
 /** The events of an exported file, parsed back, with their times as instants. */
 function events(text: string) {
-  const calendar = new ICAL.Component(ICAL.parse(text));
+  const calendar = new ICAL.Component(ICAL.parse(text) as unknown[]);
   ICAL.TimezoneService.register(new ICAL.Timezone(calendar.getFirstSubcomponent("vtimezone")!));
   return calendar.getAllSubcomponents("vevent").map((component) => {
     const event = new ICAL.Event(component);

@@ -21,7 +21,7 @@ const set = (id: number, artist: Artist, starts: string, ends?: string) =>
   new Performance({ id, artist, place: stage, starts: new Date(starts), ...(ends ? { ends: new Date(ends) } : {}) });
 
 function events(text: string) {
-  const calendar = new ICAL.Component(ICAL.parse(text));
+  const calendar = new ICAL.Component(ICAL.parse(text) as unknown[]);
   const zone = calendar.getFirstSubcomponent("vtimezone");
   if (zone) ICAL.TimezoneService.register(new ICAL.Timezone(zone));
   return calendar.getAllSubcomponents("vevent").map((component) => {

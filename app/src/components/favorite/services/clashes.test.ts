@@ -7,7 +7,7 @@ const set = (id: number, starts?: string, ends?: string) =>
 
 /** Each clashing id with the ids it clashes with. */
 const clashIds = (performances: Performance[]) =>
-  Object.fromEntries([...clashesOf(performances)].map(([performance, others]) => [performance.id, others.map((other) => other.id)]));
+  Object.fromEntries([...clashesOf(performances)].map(([performance, others]) => [String(performance.id), others.map((other) => other.id)]));
 
 describe("clashesOf", () => {
   it.each([

@@ -37,5 +37,5 @@ describe("the screens under malformed indexes", () => {
       }),
       { numRuns: 200 },
     );
-  });
+  }, 20_000); // 200 whole loads: seconds on a busy machine
 });

@@ -1,5 +1,5 @@
 import { ApiConfig, parseIsoDateTime } from "lumo_base";
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, runInAction, when } from "mobx";
 import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
@@ -148,6 +148,18 @@ export class IndexResponseService {
     void stored.then((copy) => copy && this._showStored(copy));
     void this._download(stored);
     return firstIndex;
+  }
+
+  /**
+   * For screens that started on the stored copy: resolves true once a download has put a newer
+   * index in its place (the screens then follow it), false when the copy stays (it was current,
+   * or the download failed) or when no stored copy is on screen.
+   */
+  async replacedStoredCopy(): Promise<boolean> {
+    if (!this.status.fromStoredCopy) return false;
+    const shown = this._indexResponse;
+    await when(() => !this.status.fromStoredCopy || this.status.failure !== undefined);
+    return !this.status.fromStoredCopy && this._indexResponse !== shown;
   }
 
   /** One download (it takes the place of a running one); completes normally whatever fails. */

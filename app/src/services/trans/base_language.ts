@@ -11,6 +11,7 @@ import { ImprintDE } from "./imprint_de";
 import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
+import { ProgrammeDE } from "./programme_de";
 import { TabsDE } from "./tabs_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
@@ -70,6 +71,10 @@ export class BaseLanguage extends Language {
 
   get privacy(): PrivacyDE {
     return new PrivacyDE();
+  }
+
+  get programme(): ProgrammeDE {
+    return new ProgrammeDE();
   }
 
   get tabs(): TabsDE {

@@ -17,6 +17,8 @@ function startApp(): Router {
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
   FavoriteService.instance.init().catch(() => undefined);
   const appRouter = router();
+  // A refused favourite write is said in the notice bar, over whatever page is open.
+  FavoriteService.instance.showNotice = (text) => appRouter.showNotice(text, 6_000);
   void appRouter.start(window.location.pathname + window.location.search);
   prefetchPages();
   return appRouter;

@@ -6,6 +6,7 @@ import { router } from "./routes";
 import { FavoriteService } from "./services/favorite";
 import { IndexResponseService } from "./services/index_response";
 import { lang } from "./services/trans/lang";
+import { loadProgrammeViews } from "./widget/programme/lazy_programme";
 
 /** Runs once, before the first build: theme, German texts, the one index download, the stored favourites. */
 function startApp(): Router {
@@ -35,7 +36,8 @@ function prefetchPages(): void {
     if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5_000 });
     else setTimeout(task, 0);
   };
-  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(() => void preloadLazyModules()), settleMs));
+  const preload = () => void Promise.all([preloadLazyModules(), loadProgrammeViews().catch(() => undefined)]);
+  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(preload), settleMs));
 }
 
 /** The root view: the router-driven app with its tab shell. */

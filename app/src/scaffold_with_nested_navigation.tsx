@@ -8,7 +8,7 @@ import { DeviceInfoService } from "./services/device";
 import { lang } from "./services/trans/lang";
 import type { ExpandableFabState } from "./widget/expandable_fab";
 import { Icon } from "./widget/icon";
-import { ProgrammeNotice } from "./widget/programme/programme_notice";
+import { ProgrammeNoticeSlot } from "./widget/programme/lazy_programme";
 import { icons as iconPaths } from "./widget/icons";
 import styles from "./scaffold_with_nested_navigation.module.css";
 
@@ -43,7 +43,7 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
   return (
     <div className={styles.scaffold}>
       <div className={styles.body}>{navigationShell.body}</div>
-      <ProgrammeNotice visible={PROGRAMME_TABS.includes(navigationShell.currentIndex)} />
+      <ProgrammeNoticeSlot visible={PROGRAMME_TABS.includes(navigationShell.currentIndex)} />
       <nav className={styles.bar} aria-label={a11y.mainNavigation} style={barStyle}>
         <ul className={styles.tabs}>
           {labels.map((label, index) => (

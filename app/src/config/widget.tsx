@@ -4,7 +4,7 @@ import { lang } from "../services/trans/lang";
 import { AppBarButton } from "../widget/custom_app_bar";
 import { icons } from "../widget/icons";
 import programmeStyles from "../widget/programme/programme.module.css";
-import { SlowDownload } from "../widget/programme/slow_download";
+import { SlowDownloadSlot } from "../widget/programme/lazy_programme";
 import { ProgressRing } from "../widget/progress_ring";
 
 /** The app's page layout, gold loading indicator and title-bar buttons. */
@@ -18,7 +18,7 @@ export class WidgetConfig extends BaseWidgetConfig {
     return (
       <div className={programmeStyles.loading}>
         <ProgressRing />
-        <SlowDownload />
+        <SlowDownloadSlot />
       </div>
     );
   }

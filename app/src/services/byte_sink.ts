@@ -1,12 +1,7 @@
 /** A body grew beyond its limit: reading stopped there. */
-export class OversizeError extends Error {
-  override name = "OversizeError";
-}
+export class OversizeError extends Error {}
 
-interface Resizable {
-  resize(length: number): void;
-  transferToFixedLength?(length?: number): ArrayBuffer;
-}
+type Growable = ArrayBuffer & { resizable?: boolean; resize?(length: number): void; transferToFixedLength?(length: number): ArrayBuffer };
 
 /**
  * Collects a streamed body into one buffer, so that the body is never held twice (chunks and
@@ -14,56 +9,42 @@ interface Resizable {
  * doubles by copying. Refuses to grow beyond `limit` bytes.
  */
 export class ByteSink {
-  private _buffer: ArrayBuffer;
-  private _length = 0;
-  private readonly _resizable: boolean;
+  private _buffer: Growable;
+  length = 0;
 
   constructor(
     private readonly _limit: number,
     sizeHint = 0,
   ) {
-    const initial = Math.min(Math.max(sizeHint, 64 * 1024), _limit);
-    let buffer: ArrayBuffer;
+    const initial = Math.min(Math.max(sizeHint, 65_536), _limit);
     try {
-      buffer = new ArrayBuffer(initial, { maxByteLength: _limit } as object);
+      this._buffer = new ArrayBuffer(initial, { maxByteLength: _limit } as object);
     } catch {
-      buffer = new ArrayBuffer(initial);
+      this._buffer = new ArrayBuffer(initial);
     }
-    this._buffer = buffer;
-    this._resizable = "resize" in buffer && (buffer as { resizable?: boolean }).resizable === true;
-  }
-
-  get length(): number {
-    return this._length;
   }
 
   append(chunk: Uint8Array): void {
-    const needed = this._length + chunk.byteLength;
+    const needed = this.length + chunk.byteLength;
     if (needed > this._limit) throw new OversizeError(`more than ${this._limit} bytes`);
-    if (needed > this._buffer.byteLength) this._grow(needed);
-    new Uint8Array(this._buffer).set(chunk, this._length);
-    this._length = needed;
+    const buffer = this._buffer;
+    if (needed > buffer.byteLength) {
+      const capacity = Math.min(Math.max(needed, buffer.byteLength * 2), this._limit);
+      if (buffer.resizable) {
+        buffer.resize?.(capacity);
+      } else {
+        this._buffer = new ArrayBuffer(capacity);
+        new Uint8Array(this._buffer).set(new Uint8Array(buffer, 0, this.length));
+      }
+    }
+    new Uint8Array(this._buffer).set(chunk, this.length);
+    this.length = needed;
   }
 
-  /** The bytes, in a buffer of exactly their length; the sink is spent afterwards. */
+  /** The bytes, in a buffer of exactly their length (platform interfaces take no resizable one). */
   bytes(): Uint8Array<ArrayBuffer> {
-    const buffer = this._buffer as ArrayBuffer & Resizable;
-    if (this._resizable) {
-      // Platform interfaces (the text decoder among them) take only fixed-length buffers.
-      if (typeof buffer.transferToFixedLength === "function") return new Uint8Array(buffer.transferToFixedLength(this._length));
-      return new Uint8Array(buffer.slice(0, this._length));
-    }
-    return new Uint8Array(buffer.byteLength === this._length ? buffer : buffer.slice(0, this._length));
-  }
-
-  private _grow(needed: number): void {
-    const capacity = Math.min(Math.max(needed, this._buffer.byteLength * 2), this._limit);
-    if (this._resizable) {
-      (this._buffer as ArrayBuffer & Resizable).resize(capacity);
-      return;
-    }
-    const grown = new ArrayBuffer(capacity);
-    new Uint8Array(grown).set(new Uint8Array(this._buffer, 0, this._length));
-    this._buffer = grown;
+    const buffer = this._buffer;
+    if (buffer.byteLength === this.length && !buffer.resizable) return new Uint8Array(buffer);
+    return new Uint8Array(buffer.transferToFixedLength?.(this.length) ?? buffer.slice(0, this.length));
   }
 }

@@ -49,14 +49,15 @@ export class RecordReader {
     try {
       return parse();
     } catch (error) {
+      let reason: unknown = error;
       if (modelType && isJsonMap(raw) && blankZeroDates(raw, modelType)) {
         try {
           return parse();
         } catch (again) {
-          error = again;
+          reason = again;
         }
       }
-      this.skip(table, key, error);
+      this.skip(table, key, reason);
       return undefined;
     }
   }

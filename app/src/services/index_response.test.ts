@@ -67,9 +67,11 @@ describe("IndexResponseService load", () => {
   });
 
   it("keeps the programme on screen when a refresh fails, and says so", async () => {
-    const service = await load(documents.smallFestival);
+    let answer = respondJson(documents.smallFestival);
+    const service = IndexResponseService.internal({ fetch: (url, init) => answer(url, init) });
+    await service.getIndexResponse();
     const [index, performances, days] = [service.indexResponse, service.allPerformances, service.uniqueDates];
-    (service as unknown as { _fetch: unknown })._fetch = respondJson(documents.otherPlacesAsList);
+    answer = respondJson(documents.otherPlacesAsList);
     await service.getIndexResponse();
     expect([service.indexResponse, service.allPerformances, service.uniqueDates]).toEqual([index, performances, days]);
     expect([service.status.failure, service.status.isOutdated]).toEqual(["server", true]);

@@ -1,18 +1,15 @@
-import { ApiConfig, parseIsoDateTime } from "lumo_base";
-import { makeObservable, observableRef, runInAction, when } from "mobx";
+import { parseIsoDateTime } from "lumo_base";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
 import type { Place } from "../models/place";
-import { OversizeError } from "./byte_sink";
-import { decodeJsonBody } from "./index_decode";
-import { downloadBody, DownloadStatusError, type DownloadedBody, type FetchLike } from "./index_download";
-import { linkPerformances } from "./index_link";
-import { parseIndexDocument } from "./index_parse";
+import type { FetchLike } from "./index_download";
+import type { ProgrammeLoader } from "./index_loader";
 import * as rules from "./index_selection";
-import { ProgrammeStatus, type DownloadFailure } from "./index_status";
-import { browserIndexStore, type IndexStore, type StoredIndex } from "./index_store";
+import { ProgrammeStatus } from "./index_status";
+import type { IndexStore } from "./index_store";
 import { indexUrl } from "./index_url";
 
 export { indexUrl };
@@ -30,29 +27,14 @@ export interface IndexResponseServiceOptions {
   now?: () => number;
 }
 
-interface Validators {
-  etag: string | undefined;
-  lastModified: string | undefined;
-}
-
-/** A newer download took the place of this one. */
-class SupersededError extends Error {}
-
-const noop = (): void => undefined;
-
-/** Whether a full answer is the document a copy holds: the same validator. */
-function sameDocument(body: DownloadedBody, copy: Validators | undefined): boolean {
-  if (!copy) return false;
-  if (body.etag !== undefined) return body.etag === copy.etag;
-  return body.lastModified !== undefined && body.lastModified === copy.lastModified;
-}
-
 export interface FilterOptions {
   day?: Date;
   locations?: readonly Place[];
   types?: readonly PerformanceType[];
   time?: TimeOfDay;
 }
+
+const noop = (): void => undefined;
 
 function isInDays(days: readonly { from: number; to: number }[], instant: number): boolean {
   for (const day of days) if (day.from <= instant && instant < day.to) return true;
@@ -76,22 +58,10 @@ export class IndexResponseService {
   readonly status = new ProgrammeStatus();
   private _initRequest: Promise<void> | undefined;
   private _resolveFirstIndex: () => void = noop;
-  private readonly _fetch: FetchLike;
-  private readonly _stallTimeoutMs: number;
-  private readonly _store: IndexStore;
-  private readonly _slowAfterMs: number;
-  private readonly _now: () => number;
-  /** The running download (a new one aborts it). */
-  private _running: AbortController | undefined;
-  /** The validators of the document on screen, for conditional requests. */
-  private _shown: Validators | undefined;
+  private _loading: Promise<ProgrammeLoader> | undefined;
+  private _loaded: ProgrammeLoader | undefined;
 
-  private constructor(options: IndexResponseServiceOptions) {
-    this._fetch = options.fetch ?? ((url, init) => fetch(url, init));
-    this._stallTimeoutMs = options.stallTimeoutMs ?? 30_000;
-    this._store = options.store ?? browserIndexStore();
-    this._slowAfterMs = options.slowAfterMs ?? 15_000;
-    this._now = options.now ?? Date.now;
+  private constructor(private readonly _options: IndexResponseServiceOptions) {
     makeObservable<this, "_indexResponse">(this, {
       _indexResponse: observableRef,
       allPerformances: observableRef,
@@ -144,9 +114,7 @@ export class IndexResponseService {
 
   private _start(): Promise<void> {
     const firstIndex = new Promise<void>((resolve) => (this._resolveFirstIndex = resolve));
-    const stored = this._store.read(this._storeKey()).catch(() => undefined);
-    void stored.then((copy) => copy && this._showStored(copy));
-    void this._download(stored);
+    this._loader().then((loader) => loader.start(), () => this._failedToStart());
     return firstIndex;
   }
 
@@ -156,124 +124,60 @@ export class IndexResponseService {
    * or the download failed) or when no stored copy is on screen.
    */
   async replacedStoredCopy(): Promise<boolean> {
-    if (!this.status.fromStoredCopy) return false;
-    const shown = this._indexResponse;
-    await when(() => !this.status.fromStoredCopy || this.status.failure !== undefined);
-    return !this.status.fromStoredCopy && this._indexResponse !== shown;
+    return this._loaded ? this._loaded.replacedStoredCopy() : false;
   }
 
   /** One download (it takes the place of a running one); completes normally whatever fails. */
-  getIndexResponse(): Promise<void> {
-    return this._download(undefined);
+  async getIndexResponse(): Promise<void> {
+    let loader: ProgrammeLoader;
+    try {
+      loader = await this._loader();
+    } catch {
+      return this._failedToStart();
+    }
+    return loader.download(undefined);
+  }
+
+  /** Decodes, parses and links a response body in one go (after `prepareLoad()`); returns whether it loaded (a failure changes nothing). */
+  loadIndexBody(bytes: Uint8Array, contentType: string | null): boolean {
+    if (!this._loaded) throw new Error("IndexResponseService.prepareLoad() has not completed");
+    return this._loaded.loadBody(bytes, contentType);
+  }
+
+  /** Fetches the loader's code (the app does so at `init()`). */
+  async prepareLoad(): Promise<void> {
+    await this._loader();
   }
 
   /**
-   * Downloads and loads the index. A failure keeps the programme on screen (the stored copy, or
-   * the last download) and says so through `status`; with none, the index is the empty one. Only
-   * a document that loaded is stored. `stored` is the first load's stored copy: a document with
-   * its validator is the one on screen, and is not parsed again.
+   * The download and load: a chunk of its own, fetched when the first download starts (the
+   * index itself is requested by the page ahead of any script), so that the first screen's
+   * JavaScript does not carry it.
    */
-  private async _download(stored: Promise<StoredIndex | undefined> | undefined): Promise<void> {
-    this._running?.abort(new SupersededError());
-    const controller = new AbortController();
-    this._running = controller;
-    const current = () => this._running === controller;
-    runInAction(() => this.status.downloading(0, false));
-    const slowTimer = setTimeout(() => current() && !this.status.hasProgramme && runInAction(() => this.status.downloading(this.status.receivedBytes, true)), this._slowAfterMs);
-    let failure: DownloadFailure = "offline";
-    try {
-      const config = ApiConfig.instance;
-      const url = indexUrl(config.baseUrl, config.authToken);
-      const body = await downloadBody(url, this._fetch, this._stallTimeoutMs, {
-        ...(stored ? {} : { headers: this._conditionalHeaders() }),
-        signal: controller.signal,
-        onProgress: (bytes) => runInAction(() => this.status.downloading(bytes)),
-      }).catch((error: unknown) => {
-        if (error instanceof DownloadStatusError || error instanceof OversizeError) failure = "server";
+  private _loader(): Promise<ProgrammeLoader> {
+    return (this._loading ??= import("./index_loader").then(
+      ({ ProgrammeLoader }) => (this._loaded = new ProgrammeLoader(this, this._options)),
+      (error: unknown) => {
+        this._loading = undefined; // fetched again by the next download
         throw error;
-      });
-      failure = "server";
-      if (!current()) return;
-      await stored;
-      const now = this._now();
-      if (this.status.hasProgramme && (body.notModified || sameDocument(body, this._shown))) {
-        runInAction(() => this._succeeded(now));
-        this._store.confirm(this._storeKey(), now).catch(noop);
-        return;
-      }
-      if (body.notModified) throw new DownloadStatusError("not modified, but no programme to keep");
-      this._load(body.bytes, body.contentType);
-      this._shown = { etag: body.etag, lastModified: body.lastModified };
-      runInAction(() => this._succeeded(now));
-      const copy = { bytes: body.bytes, contentType: body.contentType, receivedAt: now, confirmedAt: now, etag: body.etag, lastModified: body.lastModified };
-      this._store.write(this._storeKey(), copy).catch(noop);
-    } catch {
-      if (!current()) return;
-      // The stored copy, once read, stands in for the failed download.
-      const copy = await stored;
-      if (copy && !this.status.hasProgramme) this._showStored(copy);
-      runInAction(() => {
-        if (!this.hasIndexResponse) this.setIndexResponse(new IndexResponse());
-        this.status.failed(failure);
-      });
-    } finally {
-      clearTimeout(slowTimer);
-      if (current()) this._running = undefined;
-    }
+      },
+    ));
   }
 
-  private _succeeded(now: number): void {
-    this.status.showing(new Date(now), false);
-    this.status.succeeded();
-  }
-
-  /** Shows the stored programme unless a programme is on screen already; a copy that does not load is passed over. */
-  private _showStored(copy: StoredIndex): void {
-    if (this.status.hasProgramme) return;
-    try {
-      this._load(copy.bytes, copy.contentType);
-    } catch {
-      return;
-    }
-    this._shown = { etag: copy.etag, lastModified: copy.lastModified };
-    runInAction(() => this.status.showing(new Date(copy.confirmedAt), true));
-  }
-
-  private _conditionalHeaders(): Record<string, string> | undefined {
-    if (!this.status.hasProgramme || !this._shown) return undefined;
-    const { etag, lastModified } = this._shown;
-    if (etag !== undefined) return { "If-None-Match": etag };
-    return lastModified !== undefined ? { "If-Modified-Since": lastModified } : undefined;
-  }
-
-  private _storeKey(): string {
-    return ApiConfig.instance.baseUrl.replace(/\/+$/, "");
-  }
-
-  /** Decodes, parses and links a response body in one go; returns whether it loaded (a failure changes nothing). */
-  loadIndexBody(bytes: Uint8Array, contentType: string | null): boolean {
-    try {
-      this._load(bytes, contentType);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** Parses and links apart from the index on screen, then puts the new one in its place at once; throws on failure. */
-  private _load(bytes: Uint8Array, contentType: string | null): void {
-    let performances: Performance[] = [];
-    const staging = {
-      setIndexResponse: noop,
-      setAllPerformances: (list: Performance[]) => (performances = list),
-      createUniqueDates: noop,
-    };
-    const index = parseIndexDocument(staging, decodeJsonBody(bytes, contentType));
-    linkPerformances(performances, index, this.fallbackGenre);
+  /** Commits a loaded index: all of it at once, as one change. */
+  commit(index: IndexResponse, performances: Performance[]): void {
     runInAction(() => {
       this.setIndexResponse(index);
       this.setAllPerformances(performances);
       this.createUniqueDates(performances);
+    });
+  }
+
+  /** A download that could not even start (its code could not be fetched): as a failed download. */
+  private _failedToStart(): void {
+    runInAction(() => {
+      if (!this.hasIndexResponse) this.setIndexResponse(new IndexResponse());
+      this.status.failed("offline");
     });
   }
 

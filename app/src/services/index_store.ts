@@ -1,5 +1,3 @@
-import { createStore, get, update, type UseStore } from "idb-keyval";
-
 /** The last programme that loaded completely, as the server sent it. */
 export interface StoredIndex {
   bytes: Uint8Array;
@@ -21,12 +19,6 @@ export interface IndexStore {
   confirm(key: string, at: number): Promise<void>;
 }
 
-function isStoredIndex(value: unknown): value is StoredIndex {
-  if (typeof value !== "object" || value === null) return false;
-  const copy = value as Partial<StoredIndex>;
-  return copy.bytes instanceof Uint8Array && typeof copy.receivedAt === "number" && typeof copy.confirmedAt === "number";
-}
-
 /** Whether `copy` may replace `stored`: by the server's modification time when both have one, else by arrival. */
 export function isNewer(copy: StoredIndex, stored: StoredIndex | undefined): boolean {
   if (!stored) return true;
@@ -35,21 +27,15 @@ export function isNewer(copy: StoredIndex, stored: StoredIndex | undefined): boo
   return copy.receivedAt >= stored.receivedAt;
 }
 
-/** The stored programme in IndexedDB; a browser without it (or refusing it) simply has no copy. */
+/**
+ * The stored programme in the browser's IndexedDB. Its code (and the library) is a chunk of its
+ * own, fetched while the first download runs; a browser without IndexedDB simply has no copy.
+ */
 export function browserIndexStore(): IndexStore {
-  let store: UseStore | undefined;
-  // Opened on first use: a browser without IndexedDB throws here, inside the calls' promises.
-  const db = (): UseStore => (store ??= createStore("vimbo-programme", "index"));
+  const idb = async () => (await import("./index_store_idb")).idbIndexStore;
   return {
-    read: async (key) => {
-      const value: unknown = await get(key, db());
-      return isStoredIndex(value) ? value : undefined;
-    },
-    write: async (key, copy) => {
-      await update<unknown>(key, (stored) => (isNewer(copy, isStoredIndex(stored) ? stored : undefined) ? copy : stored), db());
-    },
-    confirm: async (key, at) => {
-      await update<unknown>(key, (stored) => (isStoredIndex(stored) ? { ...stored, confirmedAt: Math.max(at, stored.confirmedAt) } : stored), db());
-    },
+    read: async (key) => (await idb()).read(key),
+    write: async (key, copy) => (await idb()).write(key, copy),
+    confirm: async (key, at) => (await idb()).confirm(key, at),
   };
 }

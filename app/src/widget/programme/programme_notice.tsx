@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { IndexResponseService } from "../../services/index_response";
 import { lang } from "../../services/trans/lang";
 import styles from "./programme_notice.module.css";
@@ -11,10 +12,16 @@ import styles from "./programme_notice.module.css";
 export const ProgrammeNotice = observer(function ProgrammeNotice({ visible }: { visible: boolean }) {
   const status = IndexResponseService.instance.status;
   const text = status.isOutdated && status.failure && status.programmeTime ? lang().programme.outdated(status.failure, status.programmeTime) : "";
+  // The live region is in place before its text arrives: only a change of its text is announced.
+  const [announced, setAnnounced] = useState("");
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAnnounced(text));
+    return () => cancelAnimationFrame(frame);
+  }, [text]);
   return (
     <>
       <div className={styles.live} role="status">
-        {text}
+        {announced}
       </div>
       {text !== "" && visible && (
         <p className={styles.bar} aria-hidden="true">

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
-import { LoadFailed } from "../../../widget/programme/load_failed";
+import { LoadFailedSlot } from "../../../widget/programme/lazy_programme";
 import type { CalendarIndexService } from "../services";
 import styles from "./calendar_body.module.css";
 import { PullToRefresh } from "./pull_to_refresh";
@@ -24,7 +24,7 @@ const CalendarContent = observer(function CalendarContent({ service }: { service
       {service.filteredPerformances.length > 0 ? (
         <FilterItemList service={service} storageKey={storageKey} />
       ) : IndexResponseService.instance.status.failedWithoutProgramme ? (
-        <LoadFailed retry={() => service.refresh()} />
+        <LoadFailedSlot retry={() => service.refresh()} />
       ) : (
         <p className={styles.empty}>{lang().calendar.empty}</p>
       )}

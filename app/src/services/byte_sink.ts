@@ -2,6 +2,8 @@
 export class OversizeError extends Error {}
 
 type Growable = ArrayBuffer & { resizable?: boolean; resize?(length: number): void; transferToFixedLength?(length: number): ArrayBuffer };
+// The resizable buffer's constructor (ES2024), which not every compile target here declares.
+const ResizableBuffer = ArrayBuffer as unknown as new (length: number, options: { maxByteLength: number }) => Growable;
 
 /**
  * Collects a streamed body into one buffer, so that the body is never held twice (chunks and
@@ -18,7 +20,7 @@ export class ByteSink {
   ) {
     const initial = Math.min(Math.max(sizeHint, 65_536), _limit);
     try {
-      this._buffer = new ArrayBuffer(initial, { maxByteLength: _limit } as object);
+      this._buffer = new ResizableBuffer(initial, { maxByteLength: _limit });
     } catch {
       this._buffer = new ArrayBuffer(initial);
     }

@@ -69,7 +69,7 @@ function app(page: Page) {
     emptyProgramme: page.getByText(EMPTY_PROGRAMME),
     loadFailed: page.getByText(LOAD_FAILED),
     retry: page.getByRole("button", { name: "Erneut versuchen" }),
-    stillLoading: page.getByText(/^Das Programm lädt noch \(\d+ kB empfangen\)/),
+    stillLoading: page.getByText(/^Das Programm lädt noch \(16 Byte empfangen\)/),
     spinner: page.getByRole("progressbar"),
     /** A favourites row (act, stage and times, star) of the act. */
     row: (act: string): Locator => page.getByRole("button", { name: new RegExp(`^${act}`) }).locator(".."),

@@ -22,7 +22,8 @@ export class ProgrammeDE {
 
   /** Under the loading indicator of a download that takes long. */
   stillLoading(bytes: number): string {
-    const received = bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} kB` : `${(bytes / 1024 / 1024).toFixed(1).replace(".", ",")} MB`;
+    const received =
+      bytes < 1024 ? `${bytes} Byte` : bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} kB` : `${(bytes / 1024 / 1024).toFixed(1).replace(".", ",")} MB`;
     return `Das Programm lädt noch (${received} empfangen). Das Netz ist gerade langsam.`;
   }
 }

@@ -42,6 +42,15 @@ const noop = (): void => undefined;
 /** How long the first load waits for the stored copy at most. */
 const STORE_WAIT_MS = 3_000;
 
+function isSameOrigin(url: string): boolean {
+  const page = globalThis.location?.href;
+  try {
+    return page === undefined || new URL(url, page).origin === new URL(page).origin;
+  } catch {
+    return false;
+  }
+}
+
 /** Whether a full answer is the document a copy holds: the same validator. */
 function sameDocument(body: DownloadedBody, copy: Validators | undefined): boolean {
   if (!copy) return false;
@@ -113,8 +122,9 @@ export class ProgrammeLoader {
     let failure: DownloadFailure = "offline";
     try {
       const config = ApiConfig.instance;
-      const body = await downloadBody(indexUrl(config.baseUrl, config.authToken), this._fetch, this._stallTimeoutMs, {
-        ...(stored ? {} : { headers: this._conditionalHeaders() }),
+      const url = indexUrl(config.baseUrl, config.authToken);
+      const body = await downloadBody(url, this._fetch, this._stallTimeoutMs, {
+        ...(stored ? {} : { headers: this._conditionalHeaders(url) }),
         signal: controller.signal,
         onProgress: (bytes) => runInAction(() => status.downloading(bytes)),
       }).catch((error: unknown) => {
@@ -178,8 +188,13 @@ export class ProgrammeLoader {
     runInAction(() => this._status.showing(new Date(copy.confirmedAt), true));
   }
 
-  private _conditionalHeaders(): Record<string, string> | undefined {
-    if (!this._status.hasProgramme || !this._shown) return undefined;
+  /**
+   * The validators of the programme on screen. Only to the page's own origin: elsewhere the
+   * headers would need the server's leave first (a preflight), and the browser's cache asks
+   * conditionally there by itself.
+   */
+  private _conditionalHeaders(url: string): Record<string, string> | undefined {
+    if (!this._status.hasProgramme || !this._shown || !isSameOrigin(url)) return undefined;
     const { etag, lastModified } = this._shown;
     if (etag !== undefined) return { "If-None-Match": etag };
     return lastModified !== undefined ? { "If-Modified-Since": lastModified } : undefined;

@@ -10,7 +10,7 @@ export async function run(): Promise<string[]> {
   const service = IndexResponseService.internal();
   await service.prepareLoad();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs([
-    () => JSON.parse(text),
+    () => JSON.parse(text) as unknown,
     () => service.loadIndexBody(bytes, "application/json"),
   ], 121, 10);
   const index = service.indexResponse;

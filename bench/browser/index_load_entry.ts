@@ -16,7 +16,7 @@ async function measureIndexLoad(text: string, runs: number, warmUp: number): Pro
   const service = IndexResponseService.internal();
   await service.prepareLoad();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
-    [() => JSON.parse(text), () => service.loadIndexBody(bytes, "application/json")],
+    [() => JSON.parse(text) as unknown, () => service.loadIndexBody(bytes, "application/json")],
     runs,
     warmUp,
   );

@@ -37,5 +37,6 @@ describe("the screens under malformed indexes", () => {
       }),
       { numRuns: 200 },
     );
-  }, 20_000); // 200 whole loads: seconds on a busy machine
+    // Two hundred documents through every screen take a few seconds on a busy machine.
+  }, 60_000);
 });

@@ -7,7 +7,7 @@ export function RetryButton({ retry }: { retry: () => Promise<unknown> }) {
   const [running, setRunning] = useState(false);
   const start = () => {
     setRunning(true);
-    retry().finally(() => setRunning(false));
+    void retry().finally(() => setRunning(false));
   };
   return (
     <button type="button" className={styles.retry} disabled={running} aria-busy={running} onClick={start}>

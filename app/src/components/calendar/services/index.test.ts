@@ -224,7 +224,7 @@ describe("refresh", () => {
 
 describe("the stored programme at start-up", () => {
   it("opens on the stored copy at once, then follows the newer download: its records, with the chosen stages moved over", async () => {
-    const stored = structuredClone(calendarFestival) as typeof calendarFestival;
+    const stored = structuredClone<typeof calendarFestival>(calendarFestival);
     (stored.artists as Record<string, { name: string }>).a1!.name = "Von gestern";
     let answer: (response: Response) => void = () => undefined;
     const fetch = () => new Promise<Response>((resolve) => (answer = resolve));

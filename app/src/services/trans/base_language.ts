@@ -12,6 +12,7 @@ import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
 import type { ShareDE } from "./share_de";
+import { ProgrammeDE } from "./programme_de";
 import { TabsDE } from "./tabs_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
@@ -87,6 +88,10 @@ export class BaseLanguage extends Language {
   get share(): ShareDE {
     if (!shareSection) throw new Error("loadShareTexts() first");
     return shareSection;
+  }
+
+  get programme(): ProgrammeDE {
+    return new ProgrammeDE();
   }
 
   get tabs(): TabsDE {

@@ -103,7 +103,18 @@ export class FavoriteIndexService extends FilterService {
   override categoryList(): CategoryItem[] {
     const first = IndexResponseService.instance.uniqueDates[0];
     if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
-    return favoriteItems(this.model.selectDay, this.dayPerformance, lang().favorite.empty, clashesOf(this.filteredPerformances));
+    return favoriteItems(this.model.selectDay, this.dayPerformance, this.emptyText, clashesOf(this.filteredPerformances));
+  }
+
+  /**
+   * What the tab says when the day has no favourite to list: that there are none only when none
+   * are stored; otherwise why the stored ones are not listed.
+   */
+  get emptyText(): string {
+    const texts = lang().favorite;
+    if (FavoriteService.instance.favorites.length === 0) return texts.empty;
+    if (!IndexResponseService.instance.status.hasProgramme) return texts.waitingForProgramme;
+    return this.filteredPerformances.length === 0 ? texts.noneInProgramme : texts.noneOnDay;
   }
 
   /** Reloads the list and sets the refresh marker. */

@@ -9,11 +9,12 @@ import { lang } from "./services/trans/lang";
 import type { ExpandableFabState } from "./widget/expandable_fab";
 import { Icon } from "./widget/icon";
 import { updateOffer } from "./services/update_offer";
+import { ProgrammeNoticeSlot } from "./widget/programme/lazy_programme";
+import { icons as iconPaths } from "./widget/icons";
+import styles from "./scaffold_with_nested_navigation.module.css";
 
 // The notice's code loads only when there is an update to offer.
 const UpdateNotice = lazyView(() => import("./widget/update_notice"), (module) => module.UpdateNotice);
-import { icons as iconPaths } from "./widget/icons";
-import styles from "./scaffold_with_nested_navigation.module.css";
 
 /** The tab icons in tab order: calendar, favourites, map, artists, more. */
 export const icons: readonly string[] = [iconPaths.calendarMonth, iconPaths.star, iconPaths.mapMarker, iconPaths.playlistMusic, iconPaths.dotsHorizontal];
@@ -25,6 +26,9 @@ function fabOf(index: number): ExpandableFabState | null | undefined {
   if (index === 3) return ArtistIndexService.instance.fabKey.current;
   return undefined;
 }
+
+/** The tabs that show the programme (calendar, favourites, artists), and with it whether it may be outdated. */
+const PROGRAMME_TABS: readonly number[] = [0, 1, 3];
 
 /** A tab tap: opens the tab's expandable button (list tabs), then switches; a tap on the current tab resets it. */
 // The tab bar's selection handler keeps its established name.
@@ -43,6 +47,7 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
   return (
     <div className={styles.scaffold}>
       <div className={styles.body}>{navigationShell.body}</div>
+      <ProgrammeNoticeSlot visible={PROGRAMME_TABS.includes(navigationShell.currentIndex)} />
       {/* In the flow above the tab bar, so that it covers no button of the page. */}
       <div className={styles.update} role="status">
         {updateOffer.get() && <UpdateNotice />}

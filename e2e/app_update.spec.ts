@@ -70,7 +70,7 @@ test("a returning visitor is offered the new version, and the page reloads only 
   // The next start: the old build comes from the worker's cache while the new one installs.
   await page.reload();
   expect(await versionShown(page)).toBe(FIRST_VERSION);
-  const notice = page.getByRole("status").filter({ hasText: "Neue Version verfügbar" });
+  const notice = page.locator("[aria-live]").filter({ hasText: "Neue Version verfügbar" });
   await expect(notice).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: "/tmp/update_notice.png" });
   await page.getByRole("navigation", { name: "Hauptnavigation" }).getByRole("button", { name: "Kalender" }).click();
@@ -98,7 +98,7 @@ test("a visitor who ignores the notice gets the new version at the next start, o
   });
   await deploySecondBuild();
   await page.reload();
-  await expect(page.getByRole("status").filter({ hasText: "Neue Version verfügbar" })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText("Neue Version verfügbar")).toBeVisible({ timeout: 20_000 });
   for (const open of context.pages()) await open.close();
 
   page = await context.newPage();

@@ -48,8 +48,8 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
     <div className={styles.scaffold}>
       <div className={styles.body}>{navigationShell.body}</div>
       <ProgrammeNoticeSlot visible={PROGRAMME_TABS.includes(navigationShell.currentIndex)} />
-      {/* In the flow above the tab bar, so that it covers no button of the page. */}
-      <div className={styles.update} role="status">
+      {/* In the flow above the tab bar, so that it covers no button of the page; a live region, so that it is announced. */}
+      <div className={styles.update} aria-live="polite">
         {updateOffer.get() && <UpdateNotice />}
       </div>
       <nav className={styles.bar} aria-label={a11y.mainNavigation} style={barStyle}>

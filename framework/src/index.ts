@@ -19,6 +19,8 @@ export * from "./widgets/page_storage";
 export * from "./models/attribute";
 export * from "./models/definition";
 export * from "./models/base";
+export * from "./models/define_record";
+export * from "./models/record_fields";
 export * from "./models/json";
 export * from "./models/number_text";
 export * from "./models/iso_date";

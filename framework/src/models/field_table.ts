@@ -1,5 +1,3 @@
-import { settledValue } from "./pending_date";
-
 /** The fields of a record class: JSON keys in order, each stored in the slot of its position. */
 export class FieldTable {
   readonly keys: readonly string[];
@@ -42,41 +40,9 @@ export function fieldTableOf(record: object): FieldTable {
 export class NamedValues {
   readonly table: FieldTable;
   readonly slots: unknown[];
-  private _extra: Map<string, unknown> | undefined;
 
   constructor(table: FieldTable) {
     this.table = table;
     this.slots = table.emptySlots();
-  }
-
-  get(key: string): unknown {
-    const slot = this.table.slotOf(key);
-    if (slot < 0) return this._extra?.get(key);
-    return (this.slots[slot] = settledValue(this.slots[slot]));
-  }
-
-  set(key: string, value: unknown): void {
-    this.setAt(this.table.slotOf(key), key, value);
-  }
-
-  /** Sets a value whose slot the caller knows (-1: a key the record class has no field for). */
-  setAt(slot: number, key: string, value: unknown): void {
-    if (slot >= 0) this.slots[slot] = value;
-    else (this._extra ??= new Map()).set(key, value);
-  }
-
-  has(key: string): boolean {
-    const slot = this.table.slotOf(key);
-    return slot >= 0 ? this.slots[slot] !== undefined : (this._extra?.has(key) ?? false);
-  }
-
-  /** The values as a plain map, keys in field order. */
-  toMap(): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    this.table.keys.forEach((key, slot) => {
-      if (this.slots[slot] !== undefined) map[key] = this.get(key);
-    });
-    for (const [key, value] of this._extra ?? []) map[key] = value;
-    return map;
   }
 }

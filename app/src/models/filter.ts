@@ -17,4 +17,9 @@ export class Filter extends defineRecord("Filter", {
   selectedTypes: field.list<PerformanceType>("PerformanceType"),
 }) {}
 
+/** A time of day is chosen while an hour is, even an empty one; minutes alone do not count. */
+export function isTimeChosen(filter: { readonly selectedHours?: string | null | undefined }): boolean {
+  return filter.selectedHours !== undefined && filter.selectedHours !== null;
+}
+
 export type FilterValues = ModelValues<Filter>;

@@ -24,7 +24,7 @@ const noValue = (value: unknown): boolean => value === null || value === undefin
  * Numbers arrive as JSON numbers or as texts ("12", "12.9"); the empty text means no value.
  * Decides every "int" and "double" attribute, before the basic finders.
  */
-export function parseStringResponseOnNumberType(attribute: Attribute): Converter | undefined {
+function parseStringResponseOnNumberType(attribute: Attribute): Converter | undefined {
   if (attribute.type === "int") return (value) => (noValue(value) ? undefined : readInteger(value));
   if (attribute.type === "double") return (value) => (noValue(value) ? undefined : readNumber(value));
   return undefined;
@@ -39,16 +39,16 @@ function toStringKeyedMap(value: unknown): unknown {
   return {};
 }
 
-export function mapParserHook(attribute: Attribute): Converter | undefined {
+function mapParserHook(attribute: Attribute): Converter | undefined {
   return attribute.type.includes(MAP_TYPE) ? toStringKeyedMap : undefined;
 }
 
-export function mapSerializerHook(attribute: Attribute): Converter | undefined {
+function mapSerializerHook(attribute: Attribute): Converter | undefined {
   return attribute.type.includes(MAP_TYPE) ? (value) => value : undefined;
 }
 
 /** The app's tables: the nine definitions in registration order, list factories, enumerations. */
-export abstract class ModelConfigBase extends BaseModelConfig {
+abstract class ModelConfigBase extends BaseModelConfig {
   protected constructor() {
     super();
     this.definitions = [

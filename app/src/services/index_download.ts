@@ -1,7 +1,7 @@
 /** The part of `fetch` the download uses (tests pass a stub). */
 export type FetchLike = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
 
-export interface DownloadedBody {
+interface DownloadedBody {
   bytes: Uint8Array;
   contentType: string | null;
 }

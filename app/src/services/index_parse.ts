@@ -6,7 +6,7 @@ import { PerformanceType } from "../models/performance_type";
 import { Place } from "../models/place";
 
 /** What the parse changes on the index service, step by step. */
-export interface IndexParseTarget {
+interface IndexParseTarget {
   setIndexResponse(index: IndexResponse): void;
   setAllPerformances(performances: Performance[]): void;
   createUniqueDates(performances: readonly Performance[]): void;

@@ -14,14 +14,14 @@ import { indexUrl } from "./index_url";
 
 export { indexUrl };
 
-export interface IndexResponseServiceOptions {
+interface IndexResponseServiceOptions {
   /** Defaults to the platform's `fetch`. */
   fetch?: FetchLike;
   /** A download that receives no byte for this long fails (default 30 s). */
   stallTimeoutMs?: number;
 }
 
-export interface FilterOptions {
+interface FilterOptions {
   day?: Date;
   locations?: readonly Place[];
   types?: readonly PerformanceType[];

@@ -3,7 +3,7 @@ import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
 import type { MapIndexMarkerService, MarkerServiceOptions } from "./marker";
 
-export interface MapIndexServiceOptions {
+interface MapIndexServiceOptions {
   location?: LocationService;
   index?: IndexResponseService;
   marker?: MarkerServiceOptions;

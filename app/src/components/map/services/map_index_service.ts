@@ -30,7 +30,7 @@ export class MapIndexService extends PageService {
     this._markerServiceLoad = import("./marker").then(
       ({ MapIndexMarkerService }) =>
         (this.markerService = new MapIndexMarkerService(context, {
-          ...(index ? { index: () => index.indexResponse } : {}),
+          index: index ? () => index.indexResponse : undefined,
           ...this._options.marker,
         })),
     );

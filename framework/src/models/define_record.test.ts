@@ -54,7 +54,8 @@ describe("a declared record", () => {
   });
 
   it("is named after its class for the debugger and the debug names", () => {
-    expect([Object.getPrototypeOf(Note).name, Note.name, new Person().constructor.name]).toEqual(["NoteBase", "Note", "Person"]);
+    const base = Object.getPrototypeOf(Note) as { name: string };
+    expect([base.name, Note.name, new Person().constructor.name]).toEqual(["NoteBase", "Note", "Person"]);
   });
 });
 

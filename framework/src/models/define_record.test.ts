@@ -1,4 +1,4 @@
-import { autorun, computed, untracked } from "mobx";
+import { autorun, computed, getDependencyTree, untracked } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { defineRecord } from "./define_record";
 import { ModelFactory } from "./factory";
@@ -61,6 +61,14 @@ describe("a declared record", () => {
 
 describe("a declared record's fields", () => {
   beforeEach(() => createTestWorld());
+
+  it("are observed under the debug name of the base class and the key", () => {
+    const note = new Note({ title: "t" });
+    const stop = autorun(() => void note.title);
+    const names = getDependencyTree(stop).dependencies?.map((dependency) => dependency.name);
+    stop();
+    expect(names).toContain("NoteBase.title");
+  });
 
   it("are tracked by reactions reading them through a computed value, not by untracked reads", () => {
     const note = ModelFactory.instance.create(Note, { id: 1, title: "t", weight: 2 });

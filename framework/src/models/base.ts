@@ -9,11 +9,6 @@ import { enumValueText, valueText } from "./value_text";
 /** The values a record's builder takes: every field optional, absent ones take the defaults. */
 export type ModelValues<T> = { [K in Exclude<keyof T, keyof BaseModel>]?: T[K] };
 
-/** Per field key, a function giving that field's default (a new list for each record). */
-export type FieldDefaults = Readonly<Record<string, () => unknown>>;
-
-const NO_DEFAULTS: FieldDefaults = Object.freeze({});
-
 /**
  * The base of every record: observable fields named by their JSON keys (declared with
  * `defineRecord`), keyed access, the JSON form, copies and the text form.
@@ -25,7 +20,7 @@ export abstract class BaseModel implements FieldStorage {
   declare [FIELD_ATOMS]: FieldStorage[typeof FIELD_ATOMS];
 
   /** `values`: a map of field values by JSON key, or a definition's named values. */
-  protected constructor(values: object = {}, defaults: FieldDefaults = NO_DEFAULTS) {
+  protected constructor(values: object = {}) {
     const table = fieldTableOf(this);
     let slots: unknown[];
     if (values instanceof NamedValues && values.table === table) {
@@ -34,9 +29,8 @@ export abstract class BaseModel implements FieldStorage {
       const given = values as Record<string, unknown>;
       slots = table.keys.map((key) => given[key] ?? undefined);
     }
-    for (const key in defaults) {
-      const slot = table.slotOf(key);
-      if (slot >= 0 && slots[slot] === undefined) slots[slot] = defaults[key]?.();
+    for (const [slot, make] of table.defaults) {
+      if (slots[slot] === undefined) slots[slot] = make();
     }
     this[FIELD_VALUES] = slots;
     this[FIELD_ATOMS] = undefined;

@@ -1,5 +1,5 @@
 import { Attribute } from "./attribute";
-import { BaseModel, type FieldDefaults } from "./base";
+import { BaseModel } from "./base";
 import { ModelDefinition } from "./definition";
 import type { NamedValues } from "./field_table";
 import { defineObservableFields } from "./observable_fields";
@@ -25,18 +25,7 @@ export function defineRecord<const D extends FieldDeclaration>(className: string
   for (const key of keys) {
     if (key in BaseModel.prototype) throw new Error(`a record field may not be called \`${key}\``);
   }
-  const defaults: Record<string, () => unknown> = {};
-  for (const key of keys) {
-    const initial = fields[key]?.initial;
-    if (initial) defaults[key] = initial;
-  }
-  const frozenDefaults: FieldDefaults = Object.freeze(defaults);
-
   abstract class DeclaredRecord extends BaseModel {
-    constructor(values: object = {}) {
-      super(values, frozenDefaults);
-    }
-
     static definition<T extends BaseModel>(this: new (values: NamedValues) => T): ModelDefinition<T> {
       return new ModelDefinition({
         modelType: this,
@@ -51,6 +40,11 @@ export function defineRecord<const D extends FieldDeclaration>(className: string
   }
   const baseName = `${className}Base`;
   Object.defineProperty(DeclaredRecord, "name", { value: baseName });
-  defineObservableFields(DeclaredRecord, baseName, keys);
+  defineObservableFields(
+    DeclaredRecord,
+    baseName,
+    keys,
+    keys.map((key) => fields[key]?.initial),
+  );
   return DeclaredRecord as unknown as RecordClass<D>;
 }

@@ -1,11 +1,18 @@
+/** Makes the value a new record's field starts with (a new list for each record). */
+export type FieldDefault = () => unknown;
+
 /** The fields of a record class: JSON keys in order, each stored in the slot of its position. */
 export class FieldTable {
   readonly keys: readonly string[];
+  /** The fields that start with a default: slot and maker. */
+  readonly defaults: readonly (readonly [slot: number, make: FieldDefault])[];
   private readonly _slots: ReadonlyMap<string, number>;
   private readonly _empty: readonly unknown[];
 
-  constructor(keys: readonly string[]) {
+  /** `defaults`: per slot, the field's default maker or none. */
+  constructor(keys: readonly string[], defaults: readonly (FieldDefault | undefined)[] = []) {
     this.keys = Object.freeze([...keys]);
+    this.defaults = defaults.flatMap((make, slot) => (make ? [[slot, make] as const] : []));
     this._slots = new Map(keys.map((key, slot) => [key, slot]));
     this._empty = keys.map(() => undefined);
   }

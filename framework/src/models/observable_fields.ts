@@ -1,6 +1,6 @@
 import { action, createAtom, type IAtom } from "mobx";
 import type { BaseModel } from "./base";
-import { FieldTable, fieldTableOf, setFieldTable } from "./field_table";
+import { FieldTable, fieldTableOf, setFieldTable, type FieldDefault } from "./field_table";
 import { isUtc } from "./iso_date";
 import { PendingDate, settledValue } from "./pending_date";
 import { FIELD_ATOMS, FIELD_VALUES, type FieldStorage } from "./record_storage";
@@ -48,11 +48,17 @@ function writeField(record: FieldStorage, slot: number, value: unknown): void {
 
 /**
  * Installs the observable fields of a record class on its prototype: one accessor per JSON key,
- * observed under the debug name "<base class>.<key>" (e.g. "ArtistBase.name").
+ * observed under the debug name "<base class>.<key>" (e.g. "ArtistBase.name"), and the defaults
+ * (per key position) that a new record starts with.
  */
-export function defineObservableFields(base: { readonly prototype: BaseModel }, debugPrefix: string, keys: readonly string[]): void {
+export function defineObservableFields(
+  base: { readonly prototype: BaseModel },
+  debugPrefix: string,
+  keys: readonly string[],
+  defaults: readonly (FieldDefault | undefined)[],
+): void {
   const prototype = base.prototype;
-  setFieldTable(prototype, new FieldTable(keys));
+  setFieldTable(prototype, new FieldTable(keys, defaults));
   keys.forEach((key, slot) => {
     const name = `${debugPrefix}.${key}`;
     Object.defineProperty(prototype, key, {

@@ -29,7 +29,10 @@ export abstract class BaseModel implements FieldStorage {
       const given = values as Record<string, unknown>;
       slots = table.keys.map((key) => given[key] ?? undefined);
     }
-    for (const [slot, make] of table.defaults) {
+    // An indexed loop: most records have no defaults, and it allocates no iterator for them.
+    const defaults = table.defaults;
+    for (let i = 0; i < defaults.length; i++) {
+      const { slot, make } = defaults[i] as (typeof defaults)[number];
       if (slots[slot] === undefined) slots[slot] = make();
     }
     this[FIELD_VALUES] = slots;

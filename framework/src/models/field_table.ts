@@ -5,14 +5,14 @@ export type FieldDefault = () => unknown;
 export class FieldTable {
   readonly keys: readonly string[];
   /** The fields that start with a default: slot and maker. */
-  readonly defaults: readonly (readonly [slot: number, make: FieldDefault])[];
+  readonly defaults: readonly { readonly slot: number; readonly make: FieldDefault }[];
   private readonly _slots: ReadonlyMap<string, number>;
   private readonly _empty: readonly unknown[];
 
   /** `defaults`: per slot, the field's default maker or none. */
   constructor(keys: readonly string[], defaults: readonly (FieldDefault | undefined)[] = []) {
     this.keys = Object.freeze([...keys]);
-    this.defaults = defaults.flatMap((make, slot) => (make ? [[slot, make] as const] : []));
+    this.defaults = defaults.flatMap((make, slot) => (make ? [{ slot, make }] : []));
     this._slots = new Map(keys.map((key, slot) => [key, slot]));
     this._empty = keys.map(() => undefined);
   }

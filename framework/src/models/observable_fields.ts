@@ -19,7 +19,7 @@ const reportChanged = action("setField", (atom: IAtom) => atom.reportChanged());
 
 // A field gets its atom on the first read by a reactive view or reaction. Until then nothing can
 // depend on it, so the plain value is enough: parsing a large index creates no atoms.
-function observeField(record: FieldStorage, slot: number, name: string): void {
+function readField(record: FieldStorage, slot: number, name: string): unknown {
   const atom = record[FIELD_ATOMS]?.[slot];
   if (atom) atom.reportObserved();
   else if (readProbe.reportObserved()) {
@@ -27,10 +27,6 @@ function observeField(record: FieldStorage, slot: number, name: string): void {
     (record[FIELD_ATOMS] ??= [])[slot] = created;
     created.reportObserved();
   }
-}
-
-function readField(record: FieldStorage, slot: number, name: string): unknown {
-  observeField(record, slot, name);
   const values = record[FIELD_VALUES];
   const value = values[slot];
   // A pending date-time becomes its `Date` on the first read, and stays that one.

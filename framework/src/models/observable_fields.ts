@@ -6,7 +6,7 @@ import { PendingDate, settledValue } from "./pending_date";
 import { FIELD_ATOMS, FIELD_VALUES, type FieldStorage } from "./record_storage";
 
 /** Field equality: same kind and equal; records and lists by identity; date-times by instant. */
-export function fieldEquals(a: unknown, b: unknown): boolean {
+function fieldEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   return a instanceof Date && b instanceof Date && a.getTime() === b.getTime() && isUtc(a) === isUtc(b);
 }

@@ -2,6 +2,7 @@ import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, Ro
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
+import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
 import { router } from "./routes";
 import { FavoriteService } from "./services/favorite";
 import { IndexResponseService } from "./services/index_response";
@@ -17,7 +18,9 @@ function startApp(): Router {
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
   FavoriteService.instance.init().catch(() => undefined);
   const appRouter = router();
+  const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
   void appRouter.start(window.location.pathname + window.location.search);
+  if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites);
   prefetchPages();
   return appRouter;
 }

@@ -102,4 +102,27 @@ describe("FavoriteService", () => {
     stop();
     expect(seen).toEqual([false, true, false]);
   });
+
+  describe("addAll (a union)", () => {
+    it("appends only the new ids, in order, with one write, and says how many were new", async () => {
+      const { store, start, stored } = world('["5","6"]');
+      const favorites = start();
+      await favorites.init();
+      let writes = 0;
+      const setItem = store.setItem.bind(store);
+      store.setItem = (key, value) => ((writes += 1), setItem(key, value));
+      expect(favorites.addAll([9, 6, 7, 9])).toBe(2);
+      expect(favorites.addAll([5, 6])).toBe(0);
+      await settle();
+      expect([favorites.favorites.slice(), stored(), writes]).toEqual([[5, 6, 9, 7], '["5","6","9","7"]', 1]);
+    });
+
+    it("before the stored list is read, adds onto it once it arrives", async () => {
+      const { start, stored } = world('["5","6"]');
+      const favorites = start();
+      favorites.addAll([6, 8]);
+      await settle();
+      expect([favorites.favorites.slice(), stored()]).toEqual([[5, 6, 8], '["5","6","8"]']);
+    });
+  });
 });

@@ -67,6 +67,24 @@ export class FavoriteService {
     }
   }
 
+  /**
+   * Adds every id that is not yet a favourite, at the end and in the given order (a union: nothing
+   * is removed or reordered), with one write; returns how many were new. Like a toggle, it counts
+   * at once and waits in memory for a stored list that has not been read yet.
+   */
+  addAll(ids: readonly number[]): number {
+    const added = [...new Set(ids)].filter((id) => !this.favorites.includes(id));
+    if (added.length === 0) return 0;
+    runInAction(() => this.favorites.push(...added));
+    if (this._loaded) {
+      void this._write();
+    } else {
+      this._pending.push(...added.map((id) => ({ id, add: true })));
+      this.init().catch(() => undefined);
+    }
+    return added.length;
+  }
+
   private async _load(): Promise<void> {
     const stored = await this._storage.getIntList();
     const pending = this._pending;

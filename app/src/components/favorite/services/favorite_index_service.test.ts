@@ -75,6 +75,20 @@ describe("the day's favourites", () => {
   });
 });
 
+describe("clashes", () => {
+  it("a row names the favourites it overlaps, also one after midnight on the next day's list", async () => {
+    // 3: Cello Club, Friday 23:30–00:30; 4: Abendrot, Saturday 00:15–01:00; 1 and 2 clash with nothing.
+    const service = await opened([1, 2, 3, 4]);
+    const clashes = () =>
+      service.categoryList().flatMap((item) => (item.kind === "item" ? [[item.performance.id, item.clashWith ?? []] as const] : []));
+    expect(clashes()).toEqual([[1, []], [2, []], [3, ["Abendrot"]]]);
+    await showDay(service, saturday);
+    expect(clashes()).toEqual([[4, ["Cello Club"]]]);
+    FavoriteService.instance.toggleFavorite(3);
+    expect(clashes()).toEqual([[4, []]]);
+  });
+});
+
 describe("following the favourites", () => {
   it("a star set elsewhere appears under its day, and removing the day's last one empties the list, with no other step", async () => {
     const service = await opened([1]);

@@ -56,7 +56,7 @@ const idQuery =
     return id === undefined ? {} : { id: String(id) };
   };
 
-export const routes: readonly RouteDefinition[] = [
+const routes: readonly RouteDefinition[] = [
   { name: "/calendar", path: "/calendar", builder: () => new CalenderIndexPage(CalendarIndexService.instance) },
   { name: "/favorites", path: "/favorites", builder: () => new FavoriteIndexPage(FavoriteIndexService.instance) },
   {
@@ -112,9 +112,4 @@ export function router(): Router {
     observers: [new NavigationObserver()],
     shellBuilder: (navigationShell) => <ScaffoldWithNestedNavigation navigationShell={navigationShell} />,
   }));
-}
-
-/** Forgets the router so that a test starts from a fresh one. */
-export function resetRouterForTests(): void {
-  _router = undefined;
 }

@@ -1,6 +1,6 @@
 import { ThemeConfig, type ThemeData } from "lumo_base";
 
-export interface TextStyle {
+interface TextStyle {
   readonly color: string;
   /** In CSS pixels. */
   readonly fontSize: number;

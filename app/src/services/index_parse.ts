@@ -8,7 +8,7 @@ import { Place } from "../models/place";
 import { rawId, RecordReader } from "./index_records";
 
 /** What the parse changes on the index service, step by step. */
-export interface IndexParseTarget {
+interface IndexParseTarget {
   setIndexResponse(index: IndexResponse): void;
   setAllPerformances(performances: Performance[]): void;
   createUniqueDates(performances: readonly Performance[]): void;

@@ -8,7 +8,7 @@ import { NetworkImage } from "./network_image";
 import { openArtistDetail } from "./open_artist_detail";
 import { performanceTimes } from "./performance_times";
 
-export interface ItemWithTimeProps {
+interface ItemWithTimeProps {
   performance: Performance;
   /** Puts the place's name before the times. */
   showPlace: boolean;

@@ -2,7 +2,7 @@ import { LumoObservable, PageService } from "lumo_base";
 import { settings } from "../../../config/settings";
 
 /** What the page's frame is told to show and what it reports back. */
-export interface WebViewController {
+interface WebViewController {
   readonly url: string;
   /** What the festival's page may do inside the frame: run its scripts and forms, open new tabs. */
   readonly sandbox: string;

@@ -4,6 +4,7 @@ import { IndexResponse } from "../models/index_response";
 import { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
 import { Place } from "../models/place";
+import { parseInDocumentOrder, type KeyOrder } from "./json_order";
 
 /** What the parse changes on the index service, step by step. */
 export interface IndexParseTarget {
@@ -19,8 +20,9 @@ function objectAt(document: JsonMap, key: string): JsonMap {
 }
 
 /** Identifier → name entries; a name must be a text or null. */
-function performanceTypes(table: JsonMap): PerformanceType[] {
-  return Object.entries(table).map(([id, name]) => {
+function performanceTypes(table: JsonMap, keysOf: KeyOrder): PerformanceType[] {
+  return keysOf(table).map((id) => {
+    const name = table[id];
     if (name !== null && typeof name !== "string") throw new TypeError(`the name of "${id}" is not a text`);
     return new PerformanceType({ id, name: name ?? undefined });
   });
@@ -34,11 +36,11 @@ function booleansAsText(act: unknown): JsonMap {
 }
 
 /** Each value of "performances" is an array of groups; each group an array of performance objects. */
-function parsePerformances(place: JsonMap, into: Performance[]): void {
+function parsePerformances(place: JsonMap, into: Performance[], keysOf: KeyOrder): void {
   const groups = place["performances"];
   if (!isJsonMap(groups)) throw new TypeError("a stage's performances are not an object");
   const factory = ModelFactory.instance;
-  for (const key in groups) {
+  for (const key of keysOf(groups)) {
     const group = groups[key];
     if (!Array.isArray(group)) throw new TypeError("a performance group is not a list");
     for (const element of group) {
@@ -60,7 +62,8 @@ function parsePerformances(place: JsonMap, into: Performance[]): void {
  * at that step and leaves what the earlier steps changed.
  */
 export function parseIndexDocument(target: IndexParseTarget, text: string): IndexResponse {
-  const document: unknown = JSON.parse(text);
+  const { value: document, keysOf } = parseInDocumentOrder(text, "performances");
+  const valuesOf = (table: JsonMap): unknown[] => keysOf(table).map((key) => table[key]);
   if (!isJsonMap(document)) throw new TypeError("the index is not a JSON object");
   const [types, placeTypes, artists, places, otherPlaces] = ["types", "place_types", "artists", "places", "other_places"].map(
     (key) => objectAt(document, key),
@@ -68,17 +71,17 @@ export function parseIndexDocument(target: IndexParseTarget, text: string): Inde
   const factory = ModelFactory.instance;
   const index = factory.create(IndexResponse, document, { only: ["impressum"] });
   target.setIndexResponse(index);
-  index.types = performanceTypes(types);
-  index.placeTypes = performanceTypes(placeTypes);
-  index.artists = Object.values(artists).map((act) => factory.create(Artist, booleansAsText(act)));
-  index.otherPlaces = Object.values(otherPlaces).map((place) => factory.create(Place, needMap(place)));
+  index.types = performanceTypes(types, keysOf);
+  index.placeTypes = performanceTypes(placeTypes, keysOf);
+  index.artists = valuesOf(artists).map((act) => factory.create(Artist, booleansAsText(act)));
+  index.otherPlaces = valuesOf(otherPlaces).map((place) => factory.create(Place, needMap(place)));
   const stages: Place[] = [];
   const performances: Performance[] = [];
   index.places = stages;
   target.setAllPerformances(performances);
-  for (const place of Object.values(places)) {
+  for (const place of valuesOf(places)) {
     stages.push(factory.create(Place, needMap(place), { except: ["performanceList"] }));
-    parsePerformances(needMap(place), performances);
+    parsePerformances(needMap(place), performances, keysOf);
   }
   target.createUniqueDates(performances);
   return index;

@@ -28,6 +28,14 @@ export interface SheetOptions extends ModalOptions {
   readonly heightFactor?: number;
 }
 
+/** What a page that shows another site in a frame tells the router while the frame is there. */
+export interface FramedPage {
+  /** The frame has loaded a page (its first one or one it was led to inside). */
+  loaded(): void;
+  /** The frame is gone. */
+  close(): void;
+}
+
 export interface Notice {
   readonly id: number;
   readonly text: string;
@@ -45,6 +53,10 @@ export class Router {
   /** The address being opened while its record is still looked up. */
   pendingLocation: string | undefined = undefined;
   notice: Notice | undefined = undefined;
+  /** How many frames with another site's pages are shown; their history entries are watched. */
+  framedPages = 0;
+  /** Counts the pages those frames have loaded. */
+  framedLoads = 0;
   private _nextKey = 0;
   private _navigations = 0;
 
@@ -57,6 +69,8 @@ export class Router {
       currentIndex: observable,
       pendingLocation: observable,
       notice: observableRef,
+      framedPages: observable,
+      framedLoads: observable,
       location: computed,
       goBranch: action,
       showNotice: action,
@@ -160,6 +174,24 @@ export class Router {
 
   closeModal(entry: ModalEntry, result?: unknown): void {
     this.root.remove(entry, result);
+  }
+
+  /**
+   * A page shows another site in a frame, whose own history entries would take the browser's back
+   * one by one; the browser history connection keeps the app's entry above them.
+   */
+  showFramedPage(): FramedPage {
+    let open = true;
+    action(() => this.framedPages++)();
+    return {
+      loaded: action(() => {
+        if (open) this.framedLoads++;
+      }),
+      close: action(() => {
+        if (open) this.framedPages--;
+        open = false;
+      }),
+    };
   }
 
   showNotice(text: string, durationMs = 4000): void {

@@ -112,3 +112,26 @@ test("the information page's frame reaches nothing of the app", async ({ page })
   await expect(shell(page).title).toHaveText("von A-Z");
   expect(await page.evaluate(() => localStorage.getItem("probe"))).toBe("kept");
 });
+
+test("an act's page opened from the calendar keeps its tab over a reload, and its old address still works", async ({ page }) => {
+  const app = shell(page);
+  await page.clock.install({ time: new Date("2027-07-01T12:00:00+02:00") }); // the calendar opens on the first day
+  await page.goto("/");
+  const section = page.locator("section").filter({ has: page.getByRole("heading", { level: 2, name: "Kartoffelmarkt", exact: true }) });
+  await section.getByRole("button", { name: "Nachtschicht Jazz Collective", exact: true }).click();
+  await page.getByRole("button", { name: "Künstlerdetail" }).click();
+  await expect(page).toHaveURL(/\/calendar\/artistDetail\?id=\d+$/);
+  const address = page.url();
+
+  await page.reload();
+  await expect(page.getByRole("heading", { level: 1, name: "Nachtschicht Jazz Collective" })).toBeVisible();
+  await app.expectCurrentTab("Kalender");
+  expect(page.url()).toBe(address);
+  await page.goBack();
+  await expect(page).toHaveURL("/calendar");
+  await app.expectCurrentTab("Kalender");
+
+  await page.goto(`/artists/artistDetail?id=${act.id}`);
+  await expect(page.getByRole("heading", { level: 1, name: act.name })).toBeVisible();
+  await app.expectCurrentTab("Künstler");
+});

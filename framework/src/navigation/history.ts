@@ -78,7 +78,8 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
 
   const sync = (): void => {
     if (awaitingOwnBack) return;
-    const wanted = router.canPop();
+    // A page still being looked up (a reload on it) keeps its marker.
+    const wanted = router.canPop() || router.pendingLocation !== undefined;
     if (wanted && depth === 0) pushMarker();
     else if (!wanted && depth > 0) return backToBase();
     if (view.location.pathname + view.location.search !== router.location) history.replaceState(history.state, "", router.location);

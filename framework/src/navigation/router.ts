@@ -211,19 +211,20 @@ export class Router {
     let settle: (result: unknown) => void = () => {};
     const popped = new Promise<T | undefined>((resolve) => (settle = (result) => resolve(result as T | undefined)));
     // Built outside the promise so that a page that rejects its extra fails the push at once.
-    navigator.push(this._entry(route, extra, (result) => settle(result)));
+    navigator.push(this._entry(route, extra, (result) => settle(result), navigator));
     return popped;
   }
 
-  private _entry(route: ResolvedRoute, extra: RouteExtra, settle: (result: unknown) => void = () => {}): PageEntry {
+  private _entry(route: ResolvedRoute, extra: RouteExtra, settle: (result: unknown) => void = () => {}, navigator?: Navigator<PageEntry>): PageEntry {
     const definition = route.definition;
+    const branchIndex = navigator ? this.branches.indexOf(navigator) : route.branchIndex;
     const page = definition.builder(extra);
     const query = new URLSearchParams(definition.query?.(extra) ?? {}).toString();
     return {
       kind: "page",
       key: this._key(definition.name),
       name: definition.name,
-      path: route.path,
+      path: this.table.childPath(route, branchIndex),
       query: query ? `?${query}` : "",
       extra,
       page,

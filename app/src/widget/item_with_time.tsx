@@ -15,12 +15,6 @@ export interface ItemWithTimeProps {
   titleMaxLines: number;
 }
 
-/** "Bühne 3: 18:00 Uhr - 18:45 Uhr", or the times alone. */
-export function itemSubtitle(performance: Performance, showPlace: boolean): string {
-  const place = showPlace ? `${performance.place?.name ?? "-"}: ` : "";
-  return place + performanceTimes(performance);
-}
-
 /**
  * A performance row: a tap opens the act's page, the star toggles the favourite. Only the star
  * follows a change (of the favourites); the listed record itself does not change.
@@ -37,7 +31,11 @@ export function ItemWithTime({ performance, showPlace, titleMaxLines }: ItemWith
           <span className={styles.title} style={{ WebkitLineClamp: titleMaxLines }}>
             {performance.artist?.name ?? ""}
           </span>
-          <span className={styles.subtitle}>{itemSubtitle(performance, showPlace)}</span>
+          {/* "Bühne 3: 18:00 Uhr - 18:45 Uhr", or the times alone. */}
+          <span className={styles.subtitle} data-testid="subtitle">
+            {showPlace && `${performance.place?.name ?? "-"}: `}
+            <span className={styles.times}>{performanceTimes(performance)}</span>
+          </span>
         </span>
       </button>
       <FavoriteStar performanceId={performance.id} />

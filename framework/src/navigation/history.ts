@@ -1,5 +1,4 @@
 import { reaction } from "mobx";
-import { watchFramedEntries } from "./history_frames";
 import type { Router } from "./router";
 
 /** What the app writes into its history entries. */
@@ -106,11 +105,14 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
     () => sync(),
     { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
   );
-  const stopFrames = watchFramedEntries(router, () => {
-    // Only with the Navigation API can the app later step over the framed page's entries.
-    if (history.length > knownLength && navigation && !awaitingOwnBack && depth > 0) pushMarker();
-    knownLength = history.length;
-  });
+  const stopFrames = reaction(
+    () => router.framedChanges,
+    () => {
+      // Only with the Navigation API can the app later step over the framed page's entries.
+      if (history.length > knownLength && navigation && !awaitingOwnBack && depth > 0) pushMarker();
+      knownLength = history.length;
+    },
+  );
   sync();
   return () => {
     dispose();

@@ -28,14 +28,6 @@ export interface SheetOptions extends ModalOptions {
   readonly heightFactor?: number;
 }
 
-/** What a page that shows another site in a frame tells the router while the frame is there. */
-export interface FramedPage {
-  /** The frame has loaded a page (its first one or one it was led to inside). */
-  loaded(): void;
-  /** The frame is gone. */
-  close(): void;
-}
-
 export interface Notice {
   readonly id: number;
   readonly text: string;
@@ -53,10 +45,8 @@ export class Router {
   /** The address being opened while its record is still looked up. */
   pendingLocation: string | undefined = undefined;
   notice: Notice | undefined = undefined;
-  /** How many frames with another site's pages are shown; their history entries are watched. */
-  framedPages = 0;
-  /** Counts the pages those frames have loaded. */
-  framedLoads = 0;
+  /** Counts the moments a frame with another site's pages may have added history entries. */
+  framedChanges = 0;
   private _nextKey = 0;
   private _navigations = 0;
 
@@ -69,8 +59,8 @@ export class Router {
       currentIndex: observable,
       pendingLocation: observable,
       notice: observableRef,
-      framedPages: observable,
-      framedLoads: observable,
+      framedChanges: observable,
+      noteFramedChange: action,
       location: computed,
       goBranch: action,
       showNotice: action,
@@ -107,14 +97,18 @@ export class Router {
     action(() => (this.pendingLocation = location))();
     const extra = await resolve(matched.query).catch(() => undefined);
     if (navigations !== this._navigations) return; // the user went elsewhere meanwhile
-    action(() => (this.pendingLocation = undefined))();
-    if (!extra) return;
-    try {
-      void this._pushResolved(child, extra, this.currentBranch);
-    } catch (error) {
-      // A record that does not fit its page leaves the tab's root page on screen.
-      console.error(error);
-    }
+    // In one step, so that nothing sees the address without its page in between (the browser
+    // history would take the page's marker away).
+    action(() => {
+      this.pendingLocation = undefined;
+      if (!extra) return;
+      try {
+        void this._pushResolved(child, extra, this.currentBranch);
+      } catch (error) {
+        // A record that does not fit its page leaves the tab's root page on screen.
+        console.error(error);
+      }
+    })();
   }
 
   /** Shows tab `index`, building its root page on first showing; `initialLocation` also resets its stack. */
@@ -177,21 +171,12 @@ export class Router {
   }
 
   /**
-   * A page shows another site in a frame, whose own history entries would take the browser's back
-   * one by one; the browser history connection keeps the app's entry above them.
+   * A frame with another site's pages has loaded a page, or may have added history entries of its
+   * own (called regularly while it is shown: an anchor inside it loads nothing). Those entries would
+   * take the browser's back one by one; the browser history connection keeps the app's entry above.
    */
-  showFramedPage(): FramedPage {
-    let open = true;
-    action(() => this.framedPages++)();
-    return {
-      loaded: action(() => {
-        if (open) this.framedLoads++;
-      }),
-      close: action(() => {
-        if (open) this.framedPages--;
-        open = false;
-      }),
-    };
+  noteFramedChange(): void {
+    this.framedChanges++;
   }
 
   showNotice(text: string, durationMs = 4000): void {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from "react";
 import type { Navigator } from "../navigation/navigator";
-import type { FramedPage, Router, SheetOptions, ModalOptions } from "../navigation/router";
+import type { Router, SheetOptions, ModalOptions } from "../navigation/router";
 import type { ModalBuilder, PageEntry, RouteEntry, RouteExtra } from "../navigation/types";
 import { Application } from "../services/application";
 
@@ -21,8 +21,8 @@ export interface PageContext {
   showModalBottomSheet<T = unknown>(builder: ModalBuilder, options?: SheetOptions): Promise<T | undefined>;
   /** A notice bar over the app for `durationMs`. */
   showNotice(text: string, durationMs?: number): void;
-  /** The page shows another site in a frame from now until `close()` (see `Router.showFramedPage`). */
-  showFramedPage(): FramedPage;
+  /** The page's frame of another site has loaded or may have moved (see `Router.noteFramedChange`). */
+  noteFramedChange(): void;
 }
 
 /** The page context of one route entry of a navigator. */
@@ -59,8 +59,8 @@ export class RoutePageContext implements PageContext {
     return this._router.showModal<T>("sheet", builder, options);
   }
 
-  showFramedPage(): FramedPage {
-    return this._router.showFramedPage();
+  noteFramedChange(): void {
+    this._router.noteFramedChange();
   }
 
   showNotice(text: string, durationMs?: number): void {

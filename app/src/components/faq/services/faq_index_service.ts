@@ -1,4 +1,4 @@
-import { LumoObservable, PageService, type FramedPage } from "lumo_base";
+import { LumoObservable, PageService } from "lumo_base";
 import { settings } from "../../../config/settings";
 
 /** What the page's frame is told to show and what it reports back. */
@@ -17,6 +17,8 @@ export interface WebViewController {
 }
 
 let nextViewKey = 0;
+/** How often the router hears of the frame while it is shown. */
+const FRAME_CHECK_MS = 400;
 
 /** The festival's information page in a frame, with the loading indicator until its first page is in. */
 export class FaqIndexService extends PageService {
@@ -25,7 +27,7 @@ export class FaqIndexService extends PageService {
   readonly webViewKey = `faq-web-view-${++nextViewKey}`;
   /** True once the first page has loaded; following links inside never sets it back. */
   readonly loaded = new LumoObservable(false, { name: "faqLoaded" });
-  private _framed: FramedPage | undefined;
+  private _frameShown = false;
 
   override init(): void {
     this.initController();
@@ -38,21 +40,22 @@ export class FaqIndexService extends PageService {
       transparentBackground: true,
       onPageFinished: () => {
         this.loaded.value = true;
-        this._framed?.loaded();
+        if (this._frameShown) this.context.noteFramedChange();
       },
     };
   }
 
   /**
-   * The frame is on screen until the returned function is called. Meanwhile the router knows
-   * of it, so that the pages the visitor opens inside it do not take the browser's back.
+   * The frame is on screen until the returned function is called. Meanwhile the router hears of
+   * each page it loads, and every little while of the frame (an anchor followed inside it loads
+   * nothing), so that the pages the visitor opens inside it do not take the browser's back.
    */
   attachFrame(): () => void {
-    const framed = this.context.showFramedPage();
-    this._framed = framed;
+    this._frameShown = true;
+    const timer = setInterval(() => this.context.noteFramedChange(), FRAME_CHECK_MS);
     return () => {
-      framed.close();
-      if (this._framed === framed) this._framed = undefined;
+      this._frameShown = false;
+      clearInterval(timer);
     };
   }
 }

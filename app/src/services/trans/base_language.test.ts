@@ -28,10 +28,10 @@ describe("BaseLanguage", () => {
     expect(new BaseLanguage().getSortingText(sorting)).toBe(text);
   });
 
-  it("hands out the built-in documents with their contact and the app's real data handling", () => {
+  it("hands out the built-in documents with their contact and the app's real data handling", async () => {
     const language = new BaseLanguage();
     expect(language.imprintPage.html).toContain('href="mailto:info@vimbo-festival.example"');
-    const privacy = language.privacy.html;
+    const privacy = await language.privacy.loadHtml();
     for (const topic of ["lokalen Speicher", "Standort", "keine Cookies", "Tracker", "Art. 21 DSGVO", "HTTPS"]) {
       expect(privacy).toContain(topic);
     }

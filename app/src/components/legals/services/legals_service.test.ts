@@ -42,9 +42,13 @@ describe("LegalsService.loadImprint", () => {
     expect(new LegalsService("imprint").loadImprint()).toBe(lang().imprintPage.html);
   });
 
-  it("gives the privacy page the built-in statement whatever the index holds", () => {
+  it("gives the privacy page the built-in statement whatever the index holds", async () => {
     deliverIndex([new JsonListItem({ post_content: festivalImprint })]);
-    expect(new LegalsService("privacy").documentHtml).toBe(lang().privacy.html);
+    const service = new LegalsService("privacy");
+    service.init();
+    await service.futureLoading;
+    expect(service.documentHtml).toBe(await lang().privacy.loadHtml());
+    expect(service.documentHtml).toContain("<h2>Datenschutzerklärung</h2>");
   });
 });
 

@@ -12,6 +12,8 @@ export class LegalsService extends PageService {
   /** The licences once loaded; undefined before and after a failed load. */
   readonly licenses = new LumoObservable<readonly LicenseGroup[] | undefined>(undefined, { name: "licenses" });
   readonly licensesFailed = new LumoObservable(false, { name: "licensesFailed" });
+  /** The privacy statement once loaded (the privacy page shows its loading indicator until then). */
+  readonly privacyHtml = new LumoObservable("", { name: "privacyHtml" });
 
   constructor(readonly type?: LegalType, private readonly _fetchLicenses: () => Promise<LicenseGroup[]> = () => fetchLicenses()) {
     super();
@@ -19,6 +21,7 @@ export class LegalsService extends PageService {
 
   override init(): void {
     if (this.type === undefined) this.futureLoading = this.loadLicenses();
+    else if (this.type === "privacy") this.futureLoading = this.loadPrivacy();
   }
 
   /**
@@ -34,7 +37,11 @@ export class LegalsService extends PageService {
 
   /** The document of this page: the imprint, or else the privacy statement. */
   get documentHtml(): string {
-    return this.type === "imprint" ? this.loadImprint() : lang().privacy.html;
+    return this.type === "imprint" ? this.loadImprint() : this.privacyHtml.value;
+  }
+
+  async loadPrivacy(): Promise<void> {
+    this.privacyHtml.value = await lang().privacy.loadHtml();
   }
 
   async loadLicenses(): Promise<void> {

@@ -17,7 +17,7 @@ interface NavigationLike {
   traverseTo(key: string): { readonly committed: Promise<unknown> };
 }
 
-const stateOf = (value: unknown): HistoryState => (typeof value === "object" && value !== null ? (value as HistoryState) : {});
+const stateOf = (value: unknown): HistoryState => (typeof value === "object" && value !== null ? value : {});
 const depthOf = (value: unknown): number => {
   const state = stateOf(value);
   return state.lumo === "marker" ? (state.depth ?? 1) : 0;

@@ -42,7 +42,7 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
   const navigation = (view as unknown as { navigation?: NavigationLike }).navigation;
   const initial = stateOf(history.state);
   let depth = depthOf(history.state);
-  let baseKey = depth > 0 ? initial.base : navigation?.currentEntry?.key;
+  const baseKey = depth > 0 ? initial.base : navigation?.currentEntry?.key;
   let awaitingOwnBack = false;
   let ownBackTimer: ReturnType<typeof setTimeout> | undefined;
   // The history's length after the app's own last change; more means a framed page added entries.

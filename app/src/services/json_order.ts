@@ -100,6 +100,8 @@ function lineUp(text: string, root: unknown, tableField: string | undefined): Ma
   let next = 0;
   const walk = (value: object, inRecord: boolean): boolean => {
     if (Array.isArray(value)) {
+      // A record's lists (a stage's performance groups) are passed over like its plain fields.
+      if (inRecord) return true;
       const elements = value as unknown[];
       for (let i = 0; i < elements.length; i++) {
         const element = elements[i];

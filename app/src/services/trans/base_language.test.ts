@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Language } from "lumo_base";
 import { Sorting } from "../../models/enums";
 import { BaseLanguage } from "./base_language";
+import { loadLegalDocuments } from "./legal_documents";
 
 class OtherLanguage extends Language {
   get code() {
@@ -29,9 +30,10 @@ describe("BaseLanguage", () => {
   });
 
   it("hands out the built-in documents with their contact and the app's real data handling", async () => {
+    await loadLegalDocuments();
     const language = new BaseLanguage();
     expect(language.imprintPage.html).toContain('href="mailto:info@vimbo-festival.example"');
-    const privacy = await language.privacy.loadHtml();
+    const privacy = language.privacy.html;
     for (const topic of ["lokalen Speicher", "Standort", "keine Cookies", "Tracker", "Art. 21 DSGVO", "HTTPS"]) {
       expect(privacy).toContain(topic);
     }

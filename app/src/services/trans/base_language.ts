@@ -11,6 +11,8 @@ import { ImprintDE } from "./imprint_de";
 import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
+import type { ShareDE } from "./share_de";
+import { ProgrammeDE } from "./programme_de";
 import { TabsDE } from "./tabs_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
@@ -19,6 +21,16 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
   location: "Nach Ort",
   genre: "Nach Genre",
 };
+
+let shareSection: ShareDE | undefined;
+
+/**
+ * Loads the texts of the favourites' calendar file and sharing. Only code in chunks of its own
+ * shows them, and it loads them with itself, so that the first screen does not carry them.
+ */
+export async function loadShareTexts(): Promise<void> {
+  shareSection ??= new (await import("./share_de")).ShareDE();
+}
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
 export class BaseLanguage extends Language {
@@ -70,6 +82,16 @@ export class BaseLanguage extends Language {
 
   get privacy(): PrivacyDE {
     return new PrivacyDE();
+  }
+
+  /** Available once `loadShareTexts()` has completed. */
+  get share(): ShareDE {
+    if (!shareSection) throw new Error("loadShareTexts() first");
+    return shareSection;
+  }
+
+  get programme(): ProgrammeDE {
+    return new ProgrammeDE();
   }
 
   get tabs(): TabsDE {

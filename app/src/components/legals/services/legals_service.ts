@@ -2,6 +2,7 @@ import { LumoObservable, PageService } from "lumo_base";
 import type { LegalType } from "../../../models/enums";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
+import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { fetchLicenses, type LicenseGroup } from "./license_list";
 
 /**
@@ -12,16 +13,13 @@ export class LegalsService extends PageService {
   /** The licences once loaded; undefined before and after a failed load. */
   readonly licenses = new LumoObservable<readonly LicenseGroup[] | undefined>(undefined, { name: "licenses" });
   readonly licensesFailed = new LumoObservable(false, { name: "licensesFailed" });
-  /** The privacy statement once loaded (the privacy page shows its loading indicator until then). */
-  readonly privacyHtml = new LumoObservable("", { name: "privacyHtml" });
 
   constructor(readonly type?: LegalType, private readonly _fetchLicenses: () => Promise<LicenseGroup[]> = () => fetchLicenses()) {
     super();
   }
 
   override init(): void {
-    if (this.type === undefined) this.futureLoading = this.loadLicenses();
-    else if (this.type === "privacy") this.futureLoading = this.loadPrivacy();
+    this.futureLoading = this.type === undefined ? this.loadLicenses() : loadLegalDocuments();
   }
 
   /**
@@ -37,11 +35,7 @@ export class LegalsService extends PageService {
 
   /** The document of this page: the imprint, or else the privacy statement. */
   get documentHtml(): string {
-    return this.type === "imprint" ? this.loadImprint() : this.privacyHtml.value;
-  }
-
-  async loadPrivacy(): Promise<void> {
-    this.privacyHtml.value = await lang().privacy.loadHtml();
+    return this.type === "imprint" ? this.loadImprint() : lang().privacy.html;
   }
 
   async loadLicenses(): Promise<void> {

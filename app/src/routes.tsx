@@ -84,6 +84,8 @@ const routes: readonly RouteDefinition[] = [
         builder: (extra) => new ArtistDetailPage(new ArtistDetailService(recordOf(extra, "artist", Artist))),
         query: idQuery("artist"),
         resolveExtra: byId("artist", () => IndexResponseService.instance.indexResponse.artists),
+        // Opened from the calendar, the favourites or a stage page, it stays in that tab.
+        inEveryTab: true,
       },
     ],
   },

@@ -40,7 +40,11 @@ export function ItemWithTime({ performance, showPlace, titleMaxLines, clashWith 
           <span className={styles.title} style={{ WebkitLineClamp: titleMaxLines }}>
             {performance.artist?.name ?? ""}
           </span>
-          <span className={styles.subtitle}>{itemSubtitle(performance, showPlace)}</span>
+          {/* As `itemSubtitle`, with the time range kept on one line. */}
+          <span className={styles.subtitle} data-testid="subtitle">
+            {showPlace && `${performance.place?.name ?? "-"}: `}
+            <span className={styles.times}>{performanceTimes(performance)}</span>
+          </span>
           {clashWith && <ClashMark acts={clashWith} />}
         </span>
       </button>

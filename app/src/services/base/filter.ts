@@ -27,6 +27,8 @@ export abstract class FilterService extends FormService(PageService) {
   /** Scroll offsets of the screen's lists by storage key. */
   readonly storageBucket = new PageStorageBucket();
   private _sheet: PageContext | undefined;
+  /** The sorting the last `categoryList()` grouped by (plain, so that no sheet change redraws). */
+  private _listedSorting: Sorting | undefined;
 
   abstract override get model(): Filter;
   /** The filter sheet of this screen. */
@@ -108,15 +110,19 @@ export abstract class FilterService extends FormService(PageService) {
     if (sheet?.canPop()) sheet.pop();
   }
 
-  /** Genre names are always blue and place names dark teal, whichever of them heads the sections. */
+  /**
+   * Genre names are always blue and place names dark teal, whichever of them heads the sections:
+   * the colours follow the sorting the sections on screen were grouped by, not a sorting chosen in
+   * the sheet and not yet taken over.
+   */
   get colorHeader(): string {
     const theme = VimboThemeConfig.instance;
-    return this.model.sorting === Sorting.genre ? theme.blueColor : theme.darkTealColor;
+    return this._listedSorting === Sorting.genre ? theme.blueColor : theme.darkTealColor;
   }
 
   get colorSubHeader(): string {
     const theme = VimboThemeConfig.instance;
-    return this.model.sorting === Sorting.genre ? theme.darkTealColor : theme.blueColor;
+    return this._listedSorting === Sorting.genre ? theme.darkTealColor : theme.blueColor;
   }
 
   /**
@@ -128,6 +134,7 @@ export abstract class FilterService extends FormService(PageService) {
     const performances = this.filteredPerformances.slice();
     return untracked(() => {
       const filter = this.model;
+      this._listedSorting = filter.sorting;
       const places = filter.selectedPlaces ?? [];
       const genres = filter.selectedTypes ?? [];
       // The filter's own lists are ordered in place, so the sheet and the list agree.

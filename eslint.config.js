@@ -3,8 +3,8 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-// Record fields are named by their JSON keys (book_id, post_content, ID), so the naming rule
-// allows snake_case and upper-case property names only on class properties of records.
+// Record fields are named by their JSON keys (book_id, post_content, ID); they are declared as
+// the properties of an object literal (defineRecord), whose names the rule leaves free.
 const naming = [
   "error",
   { selector: "default", format: ["camelCase"], leadingUnderscore: "allow" },
@@ -17,7 +17,6 @@ const naming = [
   { selector: "objectLiteralProperty", format: null },
   { selector: "typeProperty", format: null },
   { selector: "objectLiteralMethod", format: null },
-  { selector: "classProperty", filter: { regex: "^[a-z0-9]+(_[a-z0-9]+)+$|^ID$", match: true }, format: null },
   { selector: "classProperty", format: ["camelCase", "UPPER_CASE"], leadingUnderscore: "allow" },
 ];
 

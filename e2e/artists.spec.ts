@@ -158,3 +158,31 @@ test("an act's address opens its page again after a reload; an unknown id opens 
   await expect(shell(page).title).toHaveText("Künstler");
   await expect(page).toHaveURL("/artists");
 });
+
+test("the list's sections keep their grouping and colours until \"Übernehmen\"", async ({ page }) => {
+  const tab = artists(page);
+  const teal = "rgb(0, 64, 64)";
+  const blue = "rgb(0, 147, 178)";
+  await page.goto("/artists");
+  const header = tab.list.getByRole("heading", { level: 2 }).first();
+  const subHeader = tab.list.getByRole("heading", { level: 3 }).first();
+  const looks = async () => [await header.textContent(), await header.evaluate((h) => getComputedStyle(h).backgroundColor), await subHeader.evaluate((h) => getComputedStyle(h).color)];
+  await expect(header).toBeVisible();
+  const byPlace = await looks();
+  expect(byPlace.slice(1)).toEqual([teal, blue]);
+
+  await page.getByRole("button", { name: "Acts filtern" }).click();
+  await tab.sheet.getByRole("radio", { name: "Nach Genre" }).check();
+  expect(await looks()).toEqual(byPlace);
+  await page.keyboard.press("Escape"); // the sheet goes without taking the choice over
+  await expect(tab.sheet).toHaveCount(0);
+  expect(await looks()).toEqual(byPlace);
+
+  await tab.openFab();
+  await page.getByRole("button", { name: "Acts filtern" }).click();
+  await tab.sheet.getByRole("button", { name: "Übernehmen" }).click();
+  await expect(tab.sheet).toHaveCount(0);
+  await expect(header).toHaveCSS("background-color", blue);
+  await expect(subHeader).toHaveCSS("color", teal);
+  expect(await header.textContent()).not.toBe(byPlace[0]);
+});

@@ -104,6 +104,6 @@ test("a favourite row opens the act's page", async ({ page }) => {
   await page.getByRole("dialog").getByRole("button", { name: "Schließen" }).click();
   await app.tab("Favoriten").click();
   await row(page, "Nachtschicht Jazz Collective").getByRole("button").first().click();
-  await expect(page).toHaveURL(/\/artists\/artistDetail\?id=\d+$/);
+  await expect(page).toHaveURL(/\/favorites\/artistDetail\?id=\d+$/);
   await expect(page.getByRole("heading", { name: "Nachtschicht Jazz Collective" })).toBeVisible();
 });

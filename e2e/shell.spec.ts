@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { decodePng } from "./support/png";
 import { shell, someArtist } from "./support/shell";
 
 const weekdayDate = /^(Montag|Dienstag|Mittwoch|Donnerstag|Freitag|Samstag|Sonntag), \d\d\.\d\d\.\d{4}$/;
@@ -149,4 +150,19 @@ test("after a first visit the app shell opens without network", async ({ page, c
   await app.expectCurrentTab("Kalender");
   await app.tab("Mehr").click();
   await expect(app.title).toHaveText("Mehr");
+});
+
+test("the tab bar runs from blue at the bottom to a dark teal band at the top", async ({ page }) => {
+  await page.goto("/");
+  const bar = shell(page).nav;
+  const box = await bar.boundingBox();
+  if (!box) throw new Error("no tab bar");
+  // A thin strip at the left edge, beside the icons.
+  const strip = decodePng(await page.screenshot({ clip: { x: box.x + 1, y: box.y, width: 2, height: box.height } }));
+  const scale = strip.height / box.height;
+  const at = (fraction: number) => strip.pixel(0, Math.min(strip.height - 1, Math.floor(fraction * box.height * scale)));
+  const near = (actual: number[], expected: number[]) => actual.every((value, i) => Math.abs(value - (expected[i] ?? 0)) <= 6);
+  expect(near(at(0.02), [0x00, 0x40, 0x40]), `top ${at(0.02).join()}`).toBe(true);
+  expect(near(at(0.06), [0x00, 0x40, 0x40]), `near the top ${at(0.06).join()}`).toBe(true);
+  expect(near(at(0.99), [0x00, 0x93, 0xb2]), `bottom ${at(0.99).join()}`).toBe(true);
 });

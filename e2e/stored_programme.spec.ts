@@ -78,7 +78,7 @@ test("offline after a visit: the stored programme with its notice on the list ta
   await context.setOffline(true);
   await page.reload();
   await expect(view.title).toHaveText("Freitag, 09.07.2027");
-  expect(await view.stages.allTextContents()).toEqual(stages);
+  await expect(view.stages).toHaveText(stages); // the list may paint a moment after the title
   await expect(view.notice).toHaveText(/^Offline – Programmstand vom/);
   await expect(view.announced).toHaveCount(1);
   await page.screenshot({ path: "test-results/stored-programme-offline.png" });

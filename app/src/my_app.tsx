@@ -9,8 +9,18 @@ import { IndexResponseService } from "./services/index_response";
 import { lang } from "./services/trans/lang";
 import { loadProgrammeViews } from "./widget/programme/lazy_programme";
 
-/** Runs once, before the first build: theme, German texts, the one index download, the stored favourites. */
+let started: Router | undefined;
+
+/**
+ * Runs once, before the first build: theme, German texts, the one index download, the stored
+ * favourites. Once only, even when React builds the app view a second time before showing it (an
+ * interrupted first build): a second start would open a reloaded detail page twice.
+ */
 function startApp(): Router {
+  return (started ??= start());
+}
+
+function start(): Router {
   applyTheme(VimboThemeConfig.instance);
   void new LumoLocalisationDelegate({ dateLocales: { de } }).load(navigator.language);
   document.title = lang().appTitle;

@@ -56,7 +56,7 @@ const idQuery =
     return id === undefined ? {} : { id: String(id) };
   };
 
-export const routes: readonly RouteDefinition[] = [
+const routes: readonly RouteDefinition[] = [
   { name: "/calendar", path: "/calendar", builder: () => new CalenderIndexPage(CalendarIndexService.instance) },
   { name: "/favorites", path: "/favorites", builder: () => new FavoriteIndexPage(FavoriteIndexService.instance) },
   {
@@ -84,6 +84,8 @@ export const routes: readonly RouteDefinition[] = [
         builder: (extra) => new ArtistDetailPage(new ArtistDetailService(recordOf(extra, "artist", Artist))),
         query: idQuery("artist"),
         resolveExtra: byId("artist", () => IndexResponseService.instance.indexResponse.artists),
+        // Opened from the calendar, the favourites or a stage page, it stays in that tab.
+        inEveryTab: true,
       },
     ],
   },
@@ -112,9 +114,4 @@ export function router(): Router {
     observers: [new NavigationObserver()],
     shellBuilder: (navigationShell) => <ScaffoldWithNestedNavigation navigationShell={navigationShell} />,
   }));
-}
-
-/** Forgets the router so that a test starts from a fresh one. */
-export function resetRouterForTests(): void {
-  _router = undefined;
 }

@@ -17,7 +17,7 @@ import styles from "./scaffold_with_nested_navigation.module.css";
 const UpdateNotice = lazyView(() => import("./widget/update_notice"), (module) => module.UpdateNotice);
 
 /** The tab icons in tab order: calendar, favourites, map, artists, more. */
-export const icons: readonly string[] = [iconPaths.calendarMonth, iconPaths.star, iconPaths.mapMarker, iconPaths.playlistMusic, iconPaths.dotsHorizontal];
+const icons: readonly string[] = [iconPaths.calendarMonth, iconPaths.star, iconPaths.mapMarker, iconPaths.playlistMusic, iconPaths.dotsHorizontal];
 
 /** The expandable button of tab `index`'s page, if that tab has one and its page has been built. */
 function fabOf(index: number): ExpandableFabState | null | undefined {
@@ -33,7 +33,7 @@ const PROGRAMME_TABS: readonly number[] = [0, 1, 3];
 /** A tab tap: opens the tab's expandable button (list tabs), then switches; a tap on the current tab resets it. */
 // The tab bar's selection handler keeps its established name.
 // eslint-disable-next-line @typescript-eslint/naming-convention
-export function _onTap(navigationShell: NavigationShell, index: number): void {
+function _onTap(navigationShell: NavigationShell, index: number): void {
   fabOf(index)?.open();
   navigationShell.goBranch(index, { initialLocation: index === navigationShell.currentIndex });
 }

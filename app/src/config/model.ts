@@ -7,16 +7,16 @@ import {
   type Converter,
   type ListFactory,
 } from "lumo_base";
-import { artistDefinition, type Artist } from "../models/artist";
-import { documentDefinition, type Document } from "../models/document";
+import { Artist } from "../models/artist";
+import { Document } from "../models/document";
 import { LEGAL_TYPE_VALUES, SORTING_VALUES } from "../models/enums";
-import { filterDefinition } from "../models/filter";
-import { indexResponseDefinition, type IndexResponse } from "../models/index_response";
-import { jsonListItemDefinition, type JsonListItem } from "../models/json_list_item";
-import { performanceDefinition, type Performance } from "../models/performance";
-import { performanceTypeDefinition, type PerformanceType } from "../models/performance_type";
-import { placeDefinition, type Place } from "../models/place";
-import { userDefinition, type User } from "../models/user";
+import { Filter } from "../models/filter";
+import { IndexResponse } from "../models/index_response";
+import { JsonListItem } from "../models/json_list_item";
+import { Performance } from "../models/performance";
+import { PerformanceType } from "../models/performance_type";
+import { Place } from "../models/place";
+import { User } from "../models/user";
 
 const noValue = (value: unknown): boolean => value === null || value === undefined || value === "";
 
@@ -24,7 +24,7 @@ const noValue = (value: unknown): boolean => value === null || value === undefin
  * Numbers arrive as JSON numbers or as texts ("12", "12.9"); the empty text means no value.
  * Decides every "int" and "double" attribute, before the basic finders.
  */
-export function parseStringResponseOnNumberType(attribute: Attribute): Converter | undefined {
+function parseStringResponseOnNumberType(attribute: Attribute): Converter | undefined {
   if (attribute.type === "int") return (value) => (noValue(value) ? undefined : readInteger(value));
   if (attribute.type === "double") return (value) => (noValue(value) ? undefined : readNumber(value));
   return undefined;
@@ -39,28 +39,28 @@ function toStringKeyedMap(value: unknown): unknown {
   return {};
 }
 
-export function mapParserHook(attribute: Attribute): Converter | undefined {
+function mapParserHook(attribute: Attribute): Converter | undefined {
   return attribute.type.includes(MAP_TYPE) ? toStringKeyedMap : undefined;
 }
 
-export function mapSerializerHook(attribute: Attribute): Converter | undefined {
+function mapSerializerHook(attribute: Attribute): Converter | undefined {
   return attribute.type.includes(MAP_TYPE) ? (value) => value : undefined;
 }
 
 /** The app's tables: the nine definitions in registration order, list factories, enumerations. */
-export abstract class ModelConfigBase extends BaseModelConfig {
+abstract class ModelConfigBase extends BaseModelConfig {
   protected constructor() {
     super();
     this.definitions = [
-      documentDefinition(),
-      userDefinition(),
-      artistDefinition(),
-      indexResponseDefinition(),
-      jsonListItemDefinition(),
-      performanceDefinition(),
-      performanceTypeDefinition(),
-      placeDefinition(),
-      filterDefinition(),
+      Document.definition(),
+      User.definition(),
+      Artist.definition(),
+      IndexResponse.definition(),
+      JsonListItem.definition(),
+      Performance.definition(),
+      PerformanceType.definition(),
+      Place.definition(),
+      Filter.definition(),
     ];
     this.listFactories = new Map<string, ListFactory>([
       ["Document", () => [] as Document[]],

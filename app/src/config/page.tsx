@@ -27,7 +27,7 @@ export abstract class VimboStatelessPage<S extends PageService = PageService> ex
  * once per service); the body shows behind the loader while `futureLoading` is pending and
  * follows every observable value it reads.
  */
-export function CustomPage({ page }: { page: VimboStatelessPage }) {
+function CustomPage({ page }: { page: VimboStatelessPage }) {
   const context = usePageContext();
   const service = page.service;
   service.attachPage(context, { start: true });

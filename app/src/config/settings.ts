@@ -7,7 +7,7 @@ export interface Coordinate {
   longitude: number;
 }
 
-export interface Settings {
+interface Settings {
   /** Scheme and host of the festival's web server, without a trailing slash. */
   baseUrl: string;
   /** Access token of the index request; never logged. */
@@ -19,7 +19,7 @@ export interface Settings {
 }
 
 /** The build-time variables that may override the defaults. */
-export interface SettingsEnvironment {
+interface SettingsEnvironment {
   VITE_BASE_URL?: unknown;
   VITE_AUTH_TOKEN?: unknown;
   VITE_FESTIVAL_CENTER?: unknown;
@@ -28,7 +28,7 @@ export interface SettingsEnvironment {
 }
 
 export const DEFAULT_AUTH_TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
-export const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9955711, longitude: 7.8521856 };
+const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9955711, longitude: 7.8521856 };
 const FALLBACK_ORIGIN = "http://127.0.0.1:8080";
 
 const text = (value: unknown): string | undefined =>

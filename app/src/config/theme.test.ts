@@ -11,7 +11,7 @@ describe("VimboThemeConfig", () => {
     expect(root.style.getPropertyValue("--color-primary")).toBe("#AD841F");
     expect(root.style.getPropertyValue("--color-text")).toBe("#004040");
     expect(root.style.getPropertyValue("--gradient-app-bar")).toBe("linear-gradient(to bottom, #0093B2 0%, #004040 90%)");
-    expect(root.style.getPropertyValue("--gradient-tab-bar")).toBe("linear-gradient(to bottom, #004040 0%, #0093B2 90%)");
+    expect(root.style.getPropertyValue("--gradient-tab-bar")).toBe("linear-gradient(to top, #0093B2 0%, #004040 90%)");
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe("#004040");
   });
 

@@ -1,6 +1,6 @@
 import { ThemeConfig, type ThemeData } from "lumo_base";
 
-export interface TextStyle {
+interface TextStyle {
   readonly color: string;
   /** In CSS pixels. */
   readonly fontSize: number;
@@ -76,7 +76,7 @@ export class VimboThemeConfig extends ThemeConfig {
       "--color-scrim": this.scrimColor,
       "--color-tap-highlight": "transparent",
       "--gradient-app-bar": `linear-gradient(to bottom, ${this.blueColor} 0%, ${this.darkTealColor} 90%)`,
-      "--gradient-tab-bar": `linear-gradient(to bottom, ${this.darkTealColor} 0%, ${this.blueColor} 90%)`,
+      "--gradient-tab-bar": `linear-gradient(to top, ${this.blueColor} 0%, ${this.darkTealColor} 90%)`,
       "--shadow-fab": `0 3px 5px -1px ${this.shadowColor}, 0 6px 10px 0 ${this.shadowColor}`,
       "--shadow-app-bar": `0 2px 4px -1px ${this.shadowColor}, 0 4px 5px 0 ${this.shadowColor}`,
       "--shadow-card": `0 1px 3px 0 ${this.shadowColor}`,

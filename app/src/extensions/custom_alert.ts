@@ -2,7 +2,7 @@ import { Alert, type PageContext } from "lumo_base";
 import { lang } from "../services/trans/lang";
 
 /** How long the location notice stays, in milliseconds. */
-export const locationNoticeDurationMs = 5000;
+const locationNoticeDurationMs = 5000;
 
 /** The app's own operations on the framework's alerts. */
 export class CustomAlert extends Alert {

@@ -15,9 +15,3 @@ export type BottomSheetType = (typeof BottomSheetType)[keyof typeof BottomSheetT
 /** The values in declaration order, as the model configuration registers them. */
 export const LEGAL_TYPE_VALUES: readonly LegalType[] = Object.values(LegalType);
 export const SORTING_VALUES: readonly Sorting[] = Object.values(Sorting);
-export const BOTTOM_SHEET_TYPE_VALUES: readonly BottomSheetType[] = Object.values(BottomSheetType);
-
-/** The text form of an enumeration value, e.g. "Sorting.alphabetical". */
-export const sortingText = (value: Sorting): string => `Sorting.${value}`;
-export const legalTypeText = (value: LegalType): string => `LegalType.${value}`;
-export const bottomSheetTypeText = (value: BottomSheetType): string => `BottomSheetType.${value}`;

@@ -1,42 +1,25 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
-import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
+import { defineRecord, field, type ModelValues } from "lumo_base";
 import type { Sorting } from "./enums";
 import type { PerformanceType } from "./performance_type";
 import type { Place } from "./place";
 
-const FILTER_ATTRIBUTES: readonly AttributeRow[] = [
-  ["selectDay", "Moment"], ["selectedHours", "String"], ["selectedMinutes", "String"],
-  ["selectedPlaces", "List<Place>"], ["sorting", "Sorting", true], ["selectedTypes", "List<PerformanceType>"],
-];
-
 /** The filter state of one list screen. */
-export abstract class FilterBase extends BaseModel {
+export class Filter extends defineRecord("Filter", {
   /** The selected festival day. */
-  declare selectDay: Date | undefined;
+  selectDay: field.moment,
   /** Hour of the day as decimal digits: as typed, or two digits after a time step. */
-  declare selectedHours: string | undefined;
+  selectedHours: field.string,
   /** Minute, in the same form as `selectedHours`. */
-  declare selectedMinutes: string | undefined;
-  declare selectedPlaces: Place[] | undefined;
-  /** Required when a filter is parsed (or cloned). */
-  declare sorting: Sorting | undefined;
-  declare selectedTypes: PerformanceType[] | undefined;
-}
-defineObservableFields(FilterBase, "FilterBase", keysOf(FILTER_ATTRIBUTES));
+  selectedMinutes: field.string,
+  selectedPlaces: field.list<Place>("Place"),
+  /** Required when a filter is parsed (or cloned); a new filter may start without one. */
+  sorting: field.enumeration<Sorting>("Sorting").requiredWhenParsed(),
+  selectedTypes: field.list<PerformanceType>("PerformanceType"),
+}) {}
 
-export type FilterValues = ModelValues<FilterBase>;
-
-export class Filter extends FilterBase {
-  constructor(values: FilterValues | NamedValues = {}) {
-    super(values);
-  }
+/** A time of day is chosen while an hour is, even an empty one; minutes alone do not count. */
+export function isTimeChosen(filter: { readonly selectedHours?: string | null | undefined }): boolean {
+  return filter.selectedHours !== undefined && filter.selectedHours !== null;
 }
 
-export function filterDefinition(): ModelDefinition<Filter> {
-  return new ModelDefinition({
-    modelType: Filter,
-    className: "Filter",
-    builder: (values) => new Filter(values),
-    attributes: attributesOf(FILTER_ATTRIBUTES),
-  });
-}
+export type FilterValues = ModelValues<Filter>;

@@ -1,51 +1,26 @@
-import { BaseModel, defineObservableFields, ModelDefinition, type NamedValues, type ModelValues } from "lumo_base";
+import { defineRecord, field } from "lumo_base";
 import type { Artist } from "./artist";
-import { attributesOf, keysOf, type AttributeRow } from "./attribute_rows";
 import type { Place } from "./place";
 
-const PERFORMANCE_ATTRIBUTES: readonly AttributeRow[] = [
-  ["id", "int"], ["artist_id", "int"], ["place_id", "int"], ["artist", "Artist"], ["place", "Place"],
-  ["duration", "int"], ["count", "int"], ["starts", "DateTime"], ["ends", "DateTime"], ["year", "int"],
-  ["created", "DateTime"], ["changed", "DateTime"],
-];
-
 /** One appearance of an act at a place. */
-export abstract class PerformanceBase extends BaseModel {
+export class Performance extends defineRecord("Performance", {
   /** The identifier the favourites keep. */
-  declare id: number | undefined;
+  id: field.int,
   /** The act's `id`. */
-  declare artist_id: number | undefined;
+  artist_id: field.int,
   /** The place's `book_id` (not its `id`). */
-  declare place_id: number | undefined;
+  place_id: field.int,
   /** The act, linked when the index is loaded. */
-  declare artist: Artist | undefined;
+  artist: field.record<Artist>("Artist"),
   /** The place, linked when the index is loaded. */
-  declare place: Place | undefined;
-  declare duration: number | undefined;
-  declare count: number | undefined;
+  place: field.record<Place>("Place"),
+  duration: field.int,
+  count: field.int,
   /** Start, local time. */
-  declare starts: Date | undefined;
+  starts: field.dateTime,
   /** End, local time. */
-  declare ends: Date | undefined;
-  declare year: number | undefined;
-  declare created: Date | undefined;
-  declare changed: Date | undefined;
-}
-defineObservableFields(PerformanceBase, "PerformanceBase", keysOf(PERFORMANCE_ATTRIBUTES));
-
-export type PerformanceValues = ModelValues<PerformanceBase>;
-
-export class Performance extends PerformanceBase {
-  constructor(values: PerformanceValues | NamedValues = {}) {
-    super(values);
-  }
-}
-
-export function performanceDefinition(): ModelDefinition<Performance> {
-  return new ModelDefinition({
-    modelType: Performance,
-    className: "Performance",
-    builder: (values) => new Performance(values),
-    attributes: attributesOf(PERFORMANCE_ATTRIBUTES),
-  });
-}
+  ends: field.dateTime,
+  year: field.int,
+  created: field.dateTime,
+  changed: field.dateTime,
+}) {}

@@ -1,5 +1,5 @@
 /** How the device facts are read; tests pass their own. */
-export interface DeviceProbe {
+interface DeviceProbe {
   userAgent(): string;
   /** The bottom safe-area inset in CSS pixels (0 when the device shows no home indicator). */
   bottomInset(): number;

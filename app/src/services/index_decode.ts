@@ -1,7 +1,7 @@
 import { decodeNarrowJson } from "./json_narrow";
 
 /** The character set named in a content type ("application/json; charset=utf-8" → "utf-8"). */
-export function charsetOf(contentType: string | null): string | undefined {
+function charsetOf(contentType: string | null): string | undefined {
   if (!contentType) return undefined;
   for (const parameter of contentType.split(";").slice(1)) {
     const [name, ...value] = parameter.split("=");

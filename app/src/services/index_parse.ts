@@ -6,9 +6,10 @@ import { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
 import { Place } from "../models/place";
 import { rawId, RecordReader } from "./index_records";
+import { parseInDocumentOrder, type KeyOrder } from "./json_order";
 
 /** What the parse changes on the index service, step by step. */
-export interface IndexParseTarget {
+interface IndexParseTarget {
   setIndexResponse(index: IndexResponse): void;
   setAllPerformances(performances: Performance[]): void;
   createUniqueDates(performances: readonly Performance[]): void;
@@ -21,9 +22,10 @@ function objectAt(document: JsonMap, key: string): JsonMap {
 }
 
 /** Identifier → name entries; a name must be a text or null (an entry with another name is left out). */
-function performanceTypes(table: JsonMap, tableName: string, reader: RecordReader): PerformanceType[] {
+function performanceTypes(table: JsonMap, tableName: string, reader: RecordReader, keysOf: KeyOrder): PerformanceType[] {
   const types: PerformanceType[] = [];
-  for (const [id, name] of Object.entries(table)) {
+  for (const id of keysOf(table)) {
+    const name = table[id];
     if (name === null || typeof name === "string") types.push(new PerformanceType({ id, name: name ?? undefined }));
     else reader.skip(tableName, id, new TypeError(`the name of "${id}" is not a text`));
   }
@@ -41,12 +43,12 @@ function booleansAsText(act: unknown): JsonMap {
  * Each value of "performances" is an array of groups; each group an array of performance objects.
  * A stage whose performances are not laid out so is a bad stage (thrown); a bad performance costs itself.
  */
-function parsePerformances(place: JsonMap, into: Performance[], reader: RecordReader): void {
+function parsePerformances(place: JsonMap, into: Performance[], reader: RecordReader, keysOf: KeyOrder): void {
   const groups = place["performances"];
   if (!isJsonMap(groups)) throw new TypeError("a stage's performances are not an object");
   const factory = ModelFactory.instance;
   const found: Performance[] = [];
-  for (const key in groups) {
+  for (const key of keysOf(groups)) {
     const group = groups[key];
     if (!Array.isArray(group)) throw new TypeError("a performance group is not a list");
     for (const element of group) {
@@ -76,7 +78,7 @@ function performanceMap(value: unknown): JsonMap {
  * at that step and leaves what the earlier steps changed.
  */
 export function parseIndexDocument(target: IndexParseTarget, text: string, reader = new RecordReader()): IndexResponse {
-  const document: unknown = JSON.parse(text);
+  const { value: document, keysOf } = parseInDocumentOrder(text, "performances");
   if (!isJsonMap(document)) throw new TypeError("the index is not a JSON object");
   const [types, placeTypes, artists, places, otherPlaces] = ["types", "place_types", "artists", "places", "other_places"].map(
     (key) => objectAt(document, key),
@@ -84,21 +86,22 @@ export function parseIndexDocument(target: IndexParseTarget, text: string, reade
   const factory = ModelFactory.instance;
   const index = imprintIndex(document, reader);
   target.setIndexResponse(index);
-  index.types = performanceTypes(types, "types", reader);
-  index.placeTypes = performanceTypes(placeTypes, "place_types", reader);
+  index.types = performanceTypes(types, "types", reader, keysOf);
+  index.placeTypes = performanceTypes(placeTypes, "place_types", reader, keysOf);
   const leftOutActs = new Set<number | undefined>();
-  index.artists = records(artists, "artists", reader, Artist, (act) => factory.create(Artist, booleansAsText(act)), (act) =>
+  index.artists = records(artists, "artists", reader, keysOf, Artist, (act) => factory.create(Artist, booleansAsText(act)), (act) =>
     leftOutActs.add(rawId(act, "id")),
   );
-  index.otherPlaces = records(otherPlaces, "other_places", reader, Place, (place) => factory.create(Place, needMap(place)));
+  index.otherPlaces = records(otherPlaces, "other_places", reader, keysOf, Place, (place) => factory.create(Place, needMap(place)));
   const stages: Place[] = [];
   let performances: Performance[] = [];
   const leftOutStages = new Set<number | undefined>();
   index.places = stages;
-  for (const [key, place] of Object.entries(places)) {
+  for (const key of keysOf(places)) {
+    const place = places[key];
     const stage = reader.read("places", key, place, Place, () => {
       const parsed = factory.create(Place, needMap(place), { except: ["performanceList"] });
-      parsePerformances(needMap(place), performances, reader);
+      parsePerformances(needMap(place), performances, reader, keysOf);
       return parsed;
     });
     if (stage) stages.push(stage);
@@ -137,12 +140,14 @@ function records<T>(
   table: JsonMap,
   name: string,
   reader: RecordReader,
+  keysOf: KeyOrder,
   modelType: ModelType,
   parse: (raw: unknown) => T,
   leftOut?: (raw: unknown) => void,
 ): T[] {
   const list: T[] = [];
-  for (const [key, raw] of Object.entries(table)) {
+  for (const key of keysOf(table)) {
+    const raw = table[key];
     const record = reader.read(name, key, raw, modelType, () => parse(raw));
     if (record !== undefined) list.push(record);
     else leftOut?.(raw);

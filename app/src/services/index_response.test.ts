@@ -130,3 +130,35 @@ describe("IndexResponseService bodies", () => {
     expect(await genre(body, contentType, status)).toBe(expected);
   });
 });
+
+describe("IndexResponseService document order", () => {
+  beforeEach(() => configureModels());
+  const text = (value: unknown) => JSON.stringify(value);
+  const perf = (id: number, artistId: number, starts: string) => text(documents.performance(id, artistId, 5, starts, starts));
+  // Written by hand: a JavaScript object (and JSON.stringify) would list the integer keys sorted.
+  const body = `{
+    "types": {"7": "Blues", "2": "Jazz", "4": "Rock"},
+    "place_types": {"9": "Bühne", "x": "Essen", "3": "WC"},
+    "artists": {"20": ${text(documents.act(1, { name: "Erste", type: "7" }))}, "10": ${text(documents.act(1, { name: "Zweite" }))}},
+    "places": {
+      "9": {"id": 9, "book_id": 5, "name": "Marktplatz", "performances": {
+        "30": [[${perf(1, 1, "2024-07-05 18:00")}]], "4": [[${perf(2, 1, "2024-07-05 20:00")}]]}},
+      "3": {"id": 3, "book_id": 6, "name": "Augustinerplatz", "performances": {}}
+    },
+    "other_places": {"8": {"id": 8, "name": "WC Nord"}, "1": {"id": 1, "name": "WC Süd"}}
+  }`;
+
+  it("keeps every table in the document's order, integer keys included", async () => {
+    const service = IndexResponseService.internal({ fetch: respondWith({ body }) });
+    await service.getIndexResponse();
+    const index = service.indexResponse;
+    expect(index.types.map((type) => type.name)).toEqual(["Blues", "Jazz", "Rock"]);
+    expect(index.placeTypes.map((type) => type.id)).toEqual(["9", "x", "3"]);
+    expect(index.places.map((place) => place.name)).toEqual(["Marktplatz", "Augustinerplatz"]);
+    expect(index.otherPlaces.map((place) => place.name)).toEqual(["WC Nord", "WC Süd"]);
+    expect(service.allPerformances.map((performance) => performance.id)).toEqual([1, 2]);
+    // The first act of a repeated id is the one linked; the single-entry rule keeps the first group.
+    expect(service.allPerformances[0]?.artist?.name).toBe("Erste");
+    expect(service.filter().map((performance) => performance.id)).toEqual([1]);
+  });
+});

@@ -14,7 +14,7 @@ import { indexUrl } from "./index_url";
 
 export { indexUrl };
 
-export interface IndexResponseServiceOptions {
+interface IndexResponseServiceOptions {
   /** Defaults to the platform's `fetch`. */
   fetch?: FetchLike;
   /** A download that receives no byte for this long fails (default 30 s). */
@@ -27,7 +27,7 @@ export interface IndexResponseServiceOptions {
   now?: () => number;
 }
 
-export interface FilterOptions {
+interface FilterOptions {
   day?: Date;
   locations?: readonly Place[];
   types?: readonly PerformanceType[];

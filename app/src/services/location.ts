@@ -4,7 +4,7 @@ import { settings, type Coordinate } from "../config/settings";
 import { CustomAlert } from "../extensions/custom_alert";
 import { BrowserLocationPlatform, type LocationPlatform, type PositionReading } from "./location_platform";
 
-export interface LocationServiceOptions {
+interface LocationServiceOptions {
   platform?: LocationPlatform;
   festivalCenter?: Coordinate;
   /** Shows the notice that explains why the position is wanted, over the given page or the current one. */
@@ -14,7 +14,7 @@ export interface LocationServiceOptions {
 /** How long one reading may take before the check ends without it. */
 export const readingTimeLimitMs = 10_000;
 /** A reading that first asks the visitor waits longer: the visitor has to answer. */
-export const promptTimeLimitMs = 60_000;
+const promptTimeLimitMs = 60_000;
 
 /** The device's location permission and the visitor's last known position. */
 export class LocationService {

@@ -5,7 +5,7 @@
 export const FAVORITE_STORAGE_KEY = "vimbo.favorite";
 
 /** Obtains the preference store; it may throw (storage switched off) or take its time. */
-export type StoreProvider = () => Storage | Promise<Storage>;
+type StoreProvider = () => Storage | Promise<Storage>;
 
 /** A favourite id as the app writes it: a decimal integer, no sign for positive ids, no leading zeros, no blanks. */
 const DECIMAL = /^(?:0|-?[1-9]\d*)$/;

@@ -26,7 +26,7 @@ const ODD_VALUES: readonly unknown[] = [
 const RECORD_KINDS = ["artists", "places", "other_places", "performances", "impressum"] as const;
 type RecordKind = (typeof RECORD_KINDS)[number];
 
-export type Mutation =
+type Mutation =
   /** One field (by its position among the first record's keys) of every record of a kind: dropped or set. */
   | { kind: "field"; records: RecordKind; key: number; value?: unknown; token?: number }
   | { kind: "drop" | "wrap" | "flip"; depth: number; at: number }
@@ -40,7 +40,7 @@ const place = { depth: fc.constantFrom(1, 2, 3, 3, 3, 3, 4, 5, 6, 7, 7, 7, 7, 7)
 
 const field = { kind: fc.constant("field" as const), records: fc.constantFrom(...RECORD_KINDS), key: fc.nat() };
 
-export const mutationArbitrary: fc.Arbitrary<Mutation> = fc.oneof(
+const mutationArbitrary: fc.Arbitrary<Mutation> = fc.oneof(
   { weight: 2, arbitrary: fc.record(field) },
   { weight: 3, arbitrary: fc.record({ ...field, value: fc.constantFrom(...ODD_VALUES) }) },
   { weight: 1, arbitrary: fc.record({ ...field, token: fc.nat({ max: RAW_NUMBERS.length - 1 }) }) },

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import styles from "./action_button.module.css";
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   /** The accessible name (a day button's is its label, "FR."). */
   label: string;
   /** The button's colour, a theme colour. */

@@ -13,7 +13,7 @@ import { openArtistDetail } from "./open_artist_detail";
 import { performanceTimes } from "./performance_times";
 import { keyedPerformances } from "../extensions/performance_keys";
 
-export interface ArtistInfoBoxProps {
+interface ArtistInfoBoxProps {
   /** The list's service (it does not change what the box shows). */
   service?: PageService;
   /** The row's key: the state that the row's tiles flip. */

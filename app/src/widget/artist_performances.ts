@@ -11,7 +11,7 @@ function startTime(performance: Performance): number {
 }
 
 /** The act's performances among `all`, earliest first (a performance without a start goes last). */
-export function performancesOfArtist(all: readonly Performance[], artistId: number | null | undefined): Performance[] {
+function performancesOfArtist(all: readonly Performance[], artistId: number | null | undefined): Performance[] {
   return all.filter((performance) => sameId(performance.artist_id, artistId)).sort((a, b) => startTime(a) - startTime(b));
 }
 

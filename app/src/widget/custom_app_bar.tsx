@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Icon } from "./icon";
 import styles from "./custom_app_bar.module.css";
 
-export interface CustomAppBarProps {
+interface CustomAppBarProps {
   title: ReactNode;
   leading?: ReactNode;
   titleId?: string;

@@ -13,7 +13,7 @@ export interface ExpandableFabState {
   toggle(): void;
 }
 
-export interface ExpandableFabProps {
+interface ExpandableFabProps {
   startsOpen?: boolean;
   /** How far the actions move out, in CSS pixels. */
   spreadDistance: number;

@@ -13,7 +13,7 @@ export function fanAngles(count: number): number[] {
   return Array.from({ length: count }, (_, index) => (index * 90) / (count - 1));
 }
 
-export interface ActionPose {
+interface ActionPose {
   /** Distance of the action's right edge from the corner's right edge. */
   right: number;
   /** Distance of the action's bottom edge from the corner's bottom edge. */

@@ -6,7 +6,7 @@ import styles from "./favorite_star.module.css";
 import { Icon } from "./icon";
 import { icons } from "./icons";
 
-export interface FavoriteStarProps {
+interface FavoriteStarProps {
   /** The performance's id; a performance without one cannot be a favourite. */
   performanceId: number | null | undefined;
   /** The icon's size in CSS pixels (the touch target stays 48 px). */

@@ -11,7 +11,7 @@ import { SectionHeader } from "./section_header";
 import { SectionRevealContext } from "./section_reveal";
 import { keyedPerformances } from "../extensions/performance_keys";
 
-export interface FilterItemProps {
+interface FilterItemProps {
   service: FilterService;
   performances: readonly Performance[];
   header?: string | undefined;
@@ -24,8 +24,7 @@ export interface FilterItemProps {
  * built when the list's reveal says so; until then their space is reserved.
  */
 export const FilterItem = observer(function FilterItem({ service, performances, header, subHeader }: FilterItemProps) {
-  const hours = service.model.selectedHours;
-  const withTime = hours !== undefined && hours !== null;
+  const withTime = service.hasChosenTime;
   const reveal = useRevealed(performances);
   const rows = useMemo(() => gridRow(performances), [performances]);
   // A section built from a new list gets new keys, so that its open boxes close.

@@ -35,7 +35,7 @@ describe("FilterItemList", () => {
     ]);
     renderInRouter(() => <FilterItemList service={service} storageKey="favorite_view" />);
     expect(screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent)).toEqual(["Freitag, 05.07.2024", "Bühne 1"]);
-    expect(screen.getByText("Bühne 1: 18:00 Uhr - 18:45 Uhr")).toBeTruthy();
+    expect(screen.getAllByTestId("subtitle").map((subtitle) => subtitle.textContent)).toContain("Bühne 1: 18:00 Uhr - 18:45 Uhr");
     expect(screen.getByRole("button", { name: "Zweite" }).getAttribute("aria-expanded")).toBe("false");
     expect(screen.getByText("Aktuell sind keine Favoriten gespeichert").tagName).toBe("P");
   });

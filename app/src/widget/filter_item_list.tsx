@@ -16,7 +16,7 @@ import { SectionReveal } from "./section_reveal";
  */
 const buildAtOnce = 200;
 
-export interface FilterItemListProps {
+interface FilterItemListProps {
   service: FilterService;
   /** Under which key the scroll offset is kept in the service's bucket ("calendar_grid_view" …). */
   storageKey: string;

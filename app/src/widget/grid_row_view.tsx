@@ -6,7 +6,7 @@ import type { ArtistInfoBoxState } from "./artist_info_box_state";
 import styles from "./grid_row_view.module.css";
 import { GridViewItem } from "./grid_view_item";
 
-export interface GridRowViewProps {
+interface GridRowViewProps {
   service: PageService;
   /** Up to three performances, numbered 1 to 3 from the left. */
   performances: readonly Performance[];

@@ -3,7 +3,7 @@ import { artistImageAddress } from "./artist_image";
 import styles from "./grid_view_item.module.css";
 import { NetworkImage } from "./network_image";
 
-export interface GridViewItemProps {
+interface GridViewItemProps {
   performance: Performance;
   /** Called with the performance's id (-1 when it has none). */
   onTap: (id: number) => void;

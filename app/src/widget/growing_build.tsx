@@ -7,7 +7,7 @@ import type { SectionReveal } from "./section_reveal";
 /** Tiles (or rows) of sections added to a long list at a time: a few milliseconds' work on a phone. */
 const growBudget = 60;
 
-export interface GrowingBuildProps {
+interface GrowingBuildProps {
   elements: readonly ReactNode[];
   /** The tiles (or rows) each element holds. */
   weights: readonly number[];

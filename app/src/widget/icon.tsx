@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-export interface IconProps {
+interface IconProps {
   /** An SVG path on the 24 × 24 grid (see `icons`). */
   path: string;
   /** Width and height in CSS pixels. */

@@ -36,4 +36,3 @@ export const icons = {
   chevronRight: mdiChevronRight,
 } as const;
 
-export type IconName = keyof typeof icons;

@@ -7,7 +7,7 @@ export class ImageUnreadableError extends Error {
 }
 
 /** The host answered, but not with the image (404, 500 …). */
-export class ImageStatusError extends Error {
+class ImageStatusError extends Error {
   constructor(readonly src: string, readonly status: number) {
     super(`image request failed with status ${status}: ${src}`);
     this.name = "ImageStatusError";
@@ -26,7 +26,7 @@ export class ImageTooLargeError extends Error {
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 /** Bytes read so far and the announced size (undefined when the host sends none). */
-export type ImageProgress = (loaded: number, total: number | undefined) => void;
+type ImageProgress = (loaded: number, total: number | undefined) => void;
 
 // Hosts that refused a cross-origin read once are not asked again: their images go straight to `<img>`.
 const unreadableOrigins = new Set<string>();

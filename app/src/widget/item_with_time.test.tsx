@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Performance } from "../models/performance";
 import { FavoriteService } from "../services/favorite";
 import { artist, festival, openedArtist, renderInRouter, show, stage1 } from "./fixtures/list_world";
-import { ItemWithTime, itemSubtitle } from "./item_with_time";
+import { ItemWithTime } from "./item_with_time";
 
 const band = artist("Blechkapelle");
 const evening = show(71, band, stage1, "2024-07-05T18:00", "2024-07-05T18:45");
@@ -11,14 +11,15 @@ const evening = show(71, band, stage1, "2024-07-05T18:00", "2024-07-05T18:45");
 afterEach(cleanup);
 beforeEach(() => festival([evening]));
 
-describe("itemSubtitle", () => {
+describe("ItemWithTime's subtitle", () => {
   it.each([
     ["with the place", evening, true, "Bühne 1: 18:00 Uhr - 18:45 Uhr"],
     ["without the place", evening, false, "18:00 Uhr - 18:45 Uhr"],
     ["without times", new Performance({ id: 72, artist: band }), false, "- Uhr - - Uhr"],
     ["without a place", new Performance({ id: 73, starts: new Date("2024-07-05T09:05"), ends: new Date("2024-07-05T10:00") }), true, "-: 09:05 Uhr - 10:00 Uhr"],
   ])("%s", (_case, performance, showPlace, subtitle) => {
-    expect(itemSubtitle(performance, showPlace)).toBe(subtitle);
+    renderInRouter(() => <ItemWithTime performance={performance} showPlace={showPlace} titleMaxLines={1} />);
+    expect(screen.getByTestId("subtitle").textContent).toBe(subtitle);
   });
 });
 

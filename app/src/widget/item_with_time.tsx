@@ -8,7 +8,7 @@ import { NetworkImage } from "./network_image";
 import { openArtistDetail } from "./open_artist_detail";
 import { performanceTimes } from "./performance_times";
 
-export interface ItemWithTimeProps {
+interface ItemWithTimeProps {
   performance: Performance;
   /** Puts the place's name before the times. */
   showPlace: boolean;
@@ -40,7 +40,11 @@ export function ItemWithTime({ performance, showPlace, titleMaxLines, clashWith 
           <span className={styles.title} style={{ WebkitLineClamp: titleMaxLines }}>
             {performance.artist?.name ?? ""}
           </span>
-          <span className={styles.subtitle}>{itemSubtitle(performance, showPlace)}</span>
+          {/* As `itemSubtitle`, with the time range kept on one line. */}
+          <span className={styles.subtitle} data-testid="subtitle">
+            {showPlace && `${performance.place?.name ?? "-"}: `}
+            <span className={styles.times}>{performanceTimes(performance)}</span>
+          </span>
           {clashWith && <ClashMark acts={clashWith} />}
         </span>
       </button>

@@ -10,7 +10,7 @@ const dropBudget = 240;
 /** No build of the list: the reveal forgets every section (a short list builds its own at once). */
 const noBuild = -1;
 
-export interface ListGenerationsProps {
+interface ListGenerationsProps {
   /** Which build of the list this is: a new value replaces the list as a whole. */
   generation: string;
   /** The list's reveal; the sections of a long list build their tiles as it says. */

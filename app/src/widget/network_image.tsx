@@ -7,7 +7,7 @@ import styles from "./network_image.module.css";
 import { ProgressRing } from "./progress_ring";
 import { useInView } from "./use_in_view";
 
-export interface NetworkImageProps {
+interface NetworkImageProps {
   /** The image address; empty or none shows the failure box. */
   src: string | null | undefined;
   /** Empty for a picture that the text next to it already names. */

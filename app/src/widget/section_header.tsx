@@ -1,6 +1,6 @@
 import styles from "./section_header.module.css";
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title?: string | undefined;
   /** A theme colour; dark teal when none is given. */
   color?: string | undefined;

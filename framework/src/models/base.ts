@@ -1,32 +1,26 @@
-import type { IObservableValue } from "mobx";
 import type { ModelType } from "./definition";
 import { ModelFactory } from "./factory";
 import { fieldTableOf, NamedValues } from "./field_table";
 import type { JsonMap } from "./json";
 import { fieldKeysOf, hasField } from "./observable_fields";
+import { FIELD_ATOMS, FIELD_VALUES, type FieldStorage } from "./record_storage";
 import { enumValueText, valueText } from "./value_text";
 
 /** The values a record's builder takes: every field optional, absent ones take the defaults. */
 export type ModelValues<T> = { [K in Exclude<keyof T, keyof BaseModel>]?: T[K] };
 
-/** Per field key, a function giving that field's default (a new list for each record). */
-export type FieldDefaults = Readonly<Record<string, () => unknown>>;
-
-const NO_DEFAULTS: FieldDefaults = Object.freeze({});
-
 /**
- * The base of every record: observable fields named by their JSON keys (installed by
- * `defineObservableFields`), keyed access, the JSON form, copies and the text form.
+ * The base of every record: observable fields named by their JSON keys (declared with
+ * `defineRecord`), keyed access, the JSON form, copies and the text form.
  */
-export abstract class BaseModel {
-  // Declared only (no class-field definition per record): the constructor assigns them.
-  /** Field values by slot (field order) that no reactive view has read yet (internal). */
-  declare readonly _values: unknown[];
-  /** The observable boxes, by slot, of fields that have been read reactively (internal). */
-  declare _boxes: (IObservableValue<unknown> | undefined)[] | undefined;
+export abstract class BaseModel implements FieldStorage {
+  /** The field values by slot (internal: read and write the fields). */
+  declare [FIELD_VALUES]: unknown[];
+  /** The atoms, by field position, of fields that have been read reactively (internal). */
+  declare [FIELD_ATOMS]: FieldStorage[typeof FIELD_ATOMS];
 
   /** `values`: a map of field values by JSON key, or a definition's named values. */
-  protected constructor(values: object = {}, defaults: FieldDefaults = NO_DEFAULTS) {
+  protected constructor(values: object = {}) {
     const table = fieldTableOf(this);
     let slots: unknown[];
     if (values instanceof NamedValues && values.table === table) {
@@ -35,12 +29,14 @@ export abstract class BaseModel {
       const given = values as Record<string, unknown>;
       slots = table.keys.map((key) => given[key] ?? undefined);
     }
-    for (const key in defaults) {
-      const slot = table.slotOf(key);
-      if (slot >= 0 && slots[slot] === undefined) slots[slot] = defaults[key]?.();
+    // An indexed loop: most records have no defaults, and it allocates no iterator for them.
+    const defaults = table.defaults;
+    for (let i = 0; i < defaults.length; i++) {
+      const { slot, make } = defaults[i] as (typeof defaults)[number];
+      if (slots[slot] === undefined) slots[slot] = make();
     }
-    (this as { _values: unknown[] })._values = slots;
-    this._boxes = undefined;
+    this[FIELD_VALUES] = slots;
+    this[FIELD_ATOMS] = undefined;
   }
 
   /** The field of that JSON key; no value for a key the record does not have. */

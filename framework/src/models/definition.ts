@@ -39,7 +39,7 @@ export class ModelDefinition<T extends BaseModel = BaseModel> {
     this.attributes = options.attributes;
   }
 
-  // Each attribute's slot in the record class's fields, found on the first parse.
+  // Each attribute's slot in the record class's fields (-1: none), found on the first parse.
   private _slots: number[] | undefined;
 
   private _slotsOf(): number[] {
@@ -51,20 +51,20 @@ export class ModelDefinition<T extends BaseModel = BaseModel> {
     const only = options.only ?? NONE;
     const except = options.except ?? NONE;
     const slots = this._slotsOf();
-    const values = new NamedValues(fieldTableOf(this.modelType.prototype as object));
+    const named = new NamedValues(fieldTableOf(this.modelType.prototype as object));
+    const values = named.slots;
     const attributes = this.attributes;
     const filtered = only.length > 0 || except.length > 0;
     for (let i = 0; i < attributes.length; i++) {
       const attribute = attributes[i] as Attribute;
       // Attributes filtered out are neither parsed nor checked for `required`.
       if (filtered && ((only.length > 0 && !only.includes(attribute.key)) || except.includes(attribute.key))) continue;
+      // An attribute without a field is still parsed: its failures and its `required` check count.
       const value = attribute.parseField(json);
-      if (value === undefined) continue;
       const slot = slots[i] as number;
-      if (slot >= 0) values.slots[slot] = value;
-      else values.setAt(slot, attribute.key, value);
+      if (value !== undefined && slot >= 0) values[slot] = value;
     }
-    return this.builder(values);
+    return this.builder(named);
   }
 
   serialize(record: T): JsonMap {

@@ -1,13 +1,18 @@
-import { settledValue } from "./pending_date";
+/** Makes the value a new record's field starts with (a new list for each record). */
+export type FieldDefault = () => unknown;
 
 /** The fields of a record class: JSON keys in order, each stored in the slot of its position. */
 export class FieldTable {
   readonly keys: readonly string[];
+  /** The fields that start with a default: slot and maker. */
+  readonly defaults: readonly { readonly slot: number; readonly make: FieldDefault }[];
   private readonly _slots: ReadonlyMap<string, number>;
   private readonly _empty: readonly unknown[];
 
-  constructor(keys: readonly string[]) {
+  /** `defaults`: per slot, the field's default maker or none. */
+  constructor(keys: readonly string[], defaults: readonly (FieldDefault | undefined)[] = []) {
     this.keys = Object.freeze([...keys]);
+    this.defaults = defaults.flatMap((make, slot) => (make ? [{ slot, make }] : []));
     this._slots = new Map(keys.map((key, slot) => [key, slot]));
     this._empty = keys.map(() => undefined);
   }
@@ -42,41 +47,9 @@ export function fieldTableOf(record: object): FieldTable {
 export class NamedValues {
   readonly table: FieldTable;
   readonly slots: unknown[];
-  private _extra: Map<string, unknown> | undefined;
 
   constructor(table: FieldTable) {
     this.table = table;
     this.slots = table.emptySlots();
-  }
-
-  get(key: string): unknown {
-    const slot = this.table.slotOf(key);
-    if (slot < 0) return this._extra?.get(key);
-    return (this.slots[slot] = settledValue(this.slots[slot]));
-  }
-
-  set(key: string, value: unknown): void {
-    this.setAt(this.table.slotOf(key), key, value);
-  }
-
-  /** Sets a value whose slot the caller knows (-1: a key the record class has no field for). */
-  setAt(slot: number, key: string, value: unknown): void {
-    if (slot >= 0) this.slots[slot] = value;
-    else (this._extra ??= new Map()).set(key, value);
-  }
-
-  has(key: string): boolean {
-    const slot = this.table.slotOf(key);
-    return slot >= 0 ? this.slots[slot] !== undefined : (this._extra?.has(key) ?? false);
-  }
-
-  /** The values as a plain map, keys in field order. */
-  toMap(): Record<string, unknown> {
-    const map: Record<string, unknown> = {};
-    this.table.keys.forEach((key, slot) => {
-      if (this.slots[slot] !== undefined) map[key] = this.get(key);
-    });
-    for (const [key, value] of this._extra ?? []) map[key] = value;
-    return map;
   }
 }

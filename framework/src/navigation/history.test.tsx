@@ -22,6 +22,10 @@ class FakeWindow {
     },
     back: () => this._go(-1),
     forward: () => this._go(1),
+    go: (step: number) => this._go(step),
+    get length(): number {
+      return this._window.entries.length;
+    },
   };
 
   get location() {
@@ -49,12 +53,11 @@ class FakeWindow {
 
 const settle = () => new Promise((done) => setTimeout(done, 5));
 
-async function connected(location = "/") {
+async function connected(location = "/", view = new FakeWindow()) {
   const router = testRouter();
   await router.start(location);
-  const view = new FakeWindow();
-  connectBrowserHistory(router, view as unknown as Window);
-  return { router, view };
+  const disconnect = connectBrowserHistory(router, view as unknown as Window);
+  return { router, view, disconnect };
 }
 
 describe("connectBrowserHistory", () => {
@@ -98,5 +101,16 @@ describe("connectBrowserHistory", () => {
     expect(stacks(router)[1]).toEqual(["B"]);
     expect(view.index).toBe(0);
     expect(view.url).toBe("/b");
+  });
+
+  it("keeps the same entries over a reload on a pushed page: back shows the tab's root, the next one leaves", async () => {
+    const first = await connected("/b");
+    void first.router.pushNamed("bChild");
+    first.disconnect();
+    const { router, view } = await connected("/b/bChild", first.view); // the reload: same history, a new app
+    expect([view.entries.map((entry) => entry.url), view.index]).toEqual([["/b", "/b/bChild"], 1]);
+    view.history.back();
+    await settle();
+    expect([view.index, view.url, stacks(router)[1]]).toEqual([0, "/b", ["B"]]);
   });
 });

@@ -20,6 +20,8 @@ export interface MatchedLocation {
 export class RouteTable {
   private readonly _byName = new Map<string, ResolvedRoute>();
   private readonly _byPath = new Map<string, ResolvedRoute>();
+  /** The child routes that may live in every tab, by their own path ("artistDetail"). */
+  private readonly _inEveryTab = new Map<string, ResolvedRoute>();
   readonly roots: readonly ResolvedRoute[];
 
   constructor(branchRoots: readonly RouteDefinition[]) {
@@ -36,8 +38,21 @@ export class RouteTable {
     let path = url.pathname.replace(/\/+$/, "");
     if (path === "") path = new URL(initialLocation, "http://app.invalid").pathname;
     const route = this._byPath.get(path);
-    if (!route) return undefined;
-    return { branchIndex: route.branchIndex, child: route.parent ? route : undefined, query: url.searchParams };
+    if (route) return { branchIndex: route.branchIndex, child: route.parent ? route : undefined, query: url.searchParams };
+    return this._matchInOtherTab(path, url.searchParams);
+  }
+
+  /** The address of a page that lives in a tab other than its own: "/calendar/artistDetail". */
+  childPath(route: ResolvedRoute, branchIndex: number): string {
+    const root = this.roots[branchIndex];
+    return route.definition.inEveryTab && root && branchIndex !== route.branchIndex ? `${root.path}/${route.definition.path}` : route.path;
+  }
+
+  private _matchInOtherTab(path: string, query: URLSearchParams): MatchedLocation | undefined {
+    const cut = path.lastIndexOf("/");
+    const root = this.roots.find((candidate) => candidate.path === path.slice(0, cut));
+    const child = this._inEveryTab.get(path.slice(cut + 1));
+    return root && child ? { branchIndex: root.branchIndex, child, query } : undefined;
   }
 
   private _add(definition: RouteDefinition, branchIndex: number, parent: ResolvedRoute | undefined): ResolvedRoute {
@@ -46,6 +61,7 @@ export class RouteTable {
     if (this._byName.has(definition.name)) throw new Error(`two routes are named "${definition.name}"`);
     this._byName.set(definition.name, route);
     this._byPath.set(path, route);
+    if (parent && definition.inEveryTab) this._inEveryTab.set(definition.path, route);
     for (const child of definition.children ?? []) this._add(child, branchIndex, route);
     return route;
   }

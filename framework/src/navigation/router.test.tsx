@@ -12,12 +12,19 @@ describe("Router start locations", () => {
     ["/b/", 1, [[], ["B"], []], "/b"],
     ["/b/bChild", 1, [[], ["B", "B child"], []], "/b/bChild"],
     ["/nowhere", 0, [["A"], [], []], "/a"],
+    ["/c/bChild", 0, [["A"], [], []], "/a"],
   ])("%s opens tab %i", async (location, index, expected, address) => {
     const router = testRouter();
     await router.start(location);
     expect(router.currentIndex).toBe(index);
     expect(stacks(router)).toEqual(expected);
     expect(router.location).toBe(address);
+  });
+
+  it("opens a page that lives in every tab in the tab its address names", async () => {
+    const router = testRouter({ resolveExtra: (query) => Promise.resolve({ id: query.get("id") ?? "" }) });
+    await router.start("/c/aDetail?id=7");
+    expect([router.currentIndex, stacks(router), router.location]).toEqual([2, [[], [], ["C", "A detail 7"]], "/c/aDetail?id=7"]);
   });
 
   it("recovers a detail's record from ?id= and keeps the address while it looks it up", async () => {
@@ -68,6 +75,13 @@ describe("Router stacks", () => {
     router.goBranch(0);
     expect(stacks(router)).toEqual([["A", "A detail 1"], ["B", "B child"], []]);
     expect(router.location).toBe("/a/aDetail?id=1");
+  });
+
+  it("gives a page pushed onto another tab than its own that tab's address", () => {
+    router.goBranch(1);
+    void router.pushNamed("aDetail", { extra: { id: "1" } });
+    expect(stacks(router)[1]).toEqual(["B", "A detail 1"]);
+    expect(router.location).toBe("/b/aDetail?id=1");
   });
 
   it("resets a tab to its root on a switch with initialLocation, leaving the entries below in place", () => {

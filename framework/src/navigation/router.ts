@@ -45,6 +45,8 @@ export class Router {
   /** The address being opened while its record is still looked up. */
   pendingLocation: string | undefined = undefined;
   notice: Notice | undefined = undefined;
+  /** Counts the moments a frame with another site's pages may have added history entries. */
+  framedChanges = 0;
   private _nextKey = 0;
   private _navigations = 0;
 
@@ -57,6 +59,8 @@ export class Router {
       currentIndex: observable,
       pendingLocation: observable,
       notice: observableRef,
+      framedChanges: observable,
+      noteFramedChange: action,
       location: computed,
       goBranch: action,
       showNotice: action,
@@ -93,14 +97,18 @@ export class Router {
     action(() => (this.pendingLocation = location))();
     const extra = await resolve(matched.query).catch(() => undefined);
     if (navigations !== this._navigations) return; // the user went elsewhere meanwhile
-    action(() => (this.pendingLocation = undefined))();
-    if (!extra) return;
-    try {
-      void this._pushResolved(child, extra, this.currentBranch);
-    } catch (error) {
-      // A record that does not fit its page leaves the tab's root page on screen.
-      console.error(error);
-    }
+    // In one step, so that nothing sees the address without its page in between (the browser
+    // history would take the page's marker away).
+    action(() => {
+      this.pendingLocation = undefined;
+      if (!extra) return;
+      try {
+        void this._pushResolved(child, extra, this.currentBranch);
+      } catch (error) {
+        // A record that does not fit its page leaves the tab's root page on screen.
+        console.error(error);
+      }
+    })();
   }
 
   /** Shows tab `index`, building its root page on first showing; `initialLocation` also resets its stack. */
@@ -162,6 +170,15 @@ export class Router {
     this.root.remove(entry, result);
   }
 
+  /**
+   * A frame with another site's pages has loaded a page, or may have added history entries of its
+   * own (called regularly while it is shown: an anchor inside it loads nothing). Those entries would
+   * take the browser's back one by one; the browser history connection keeps the app's entry above.
+   */
+  noteFramedChange(): void {
+    this.framedChanges++;
+  }
+
   showNotice(text: string, durationMs = 4000): void {
     const notice = { id: this._nextKey++, text };
     this.notice = notice;
@@ -179,19 +196,20 @@ export class Router {
     let settle: (result: unknown) => void = () => {};
     const popped = new Promise<T | undefined>((resolve) => (settle = (result) => resolve(result as T | undefined)));
     // Built outside the promise so that a page that rejects its extra fails the push at once.
-    navigator.push(this._entry(route, extra, (result) => settle(result)));
+    navigator.push(this._entry(route, extra, (result) => settle(result), navigator));
     return popped;
   }
 
-  private _entry(route: ResolvedRoute, extra: RouteExtra, settle: (result: unknown) => void = () => {}): PageEntry {
+  private _entry(route: ResolvedRoute, extra: RouteExtra, settle: (result: unknown) => void = () => {}, navigator?: Navigator<PageEntry>): PageEntry {
     const definition = route.definition;
+    const branchIndex = navigator ? this.branches.indexOf(navigator) : route.branchIndex;
     const page = definition.builder(extra);
     const query = new URLSearchParams(definition.query?.(extra) ?? {}).toString();
     return {
       kind: "page",
       key: this._key(definition.name),
       name: definition.name,
-      path: route.path,
+      path: this.table.childPath(route, branchIndex),
       query: query ? `?${query}` : "",
       extra,
       page,

@@ -25,6 +25,11 @@ export interface RouteDefinition {
    * Without it the route needs no extra; `undefined` from it opens the tab's root page instead.
    */
   readonly resolveExtra?: (query: URLSearchParams) => Promise<RouteExtra | undefined>;
+  /**
+   * The child route may be pushed onto every tab, and lives in the tab it was pushed onto: its
+   * address then begins with that tab's path ("/calendar/artistDetail").
+   */
+  readonly inEveryTab?: boolean;
   readonly children?: readonly RouteDefinition[];
 }
 

@@ -21,6 +21,8 @@ export interface PageContext {
   showModalBottomSheet<T = unknown>(builder: ModalBuilder, options?: SheetOptions): Promise<T | undefined>;
   /** A notice bar over the app for `durationMs`. */
   showNotice(text: string, durationMs?: number): void;
+  /** The page's frame of another site has loaded or may have moved (see `Router.noteFramedChange`). */
+  noteFramedChange(): void;
 }
 
 /** The page context of one route entry of a navigator. */
@@ -55,6 +57,10 @@ export class RoutePageContext implements PageContext {
 
   showModalBottomSheet<T = unknown>(builder: ModalBuilder, options: SheetOptions = {}): Promise<T | undefined> {
     return this._router.showModal<T>("sheet", builder, options);
+  }
+
+  noteFramedChange(): void {
+    this._router.noteFramedChange();
   }
 
   showNotice(text: string, durationMs?: number): void {

@@ -5,11 +5,11 @@ export interface PlaceLike extends Coordinates {
   readonly book_id?: number | null;
   readonly name?: string | null;
 }
-export interface GenreLike {
+interface GenreLike {
   readonly id?: string | null;
   readonly name?: string | null;
 }
-export interface PerformanceLike {
+interface PerformanceLike {
   readonly place_id?: number | null;
   readonly artist?: { readonly type?: string | null } | null;
   readonly place?: { readonly book_id?: number | null } | null;
@@ -28,7 +28,7 @@ type Id = number | string | null;
 const id = (value: number | string | null | undefined): Id => value ?? null;
 
 /** Names by UTF-16 code units (upper case before lower case, umlauts after a–z); no name sorts last. */
-export function compareNames(a: string | null | undefined, b: string | null | undefined): number {
+function compareNames(a: string | null | undefined, b: string | null | undefined): number {
   if (a === null || a === undefined) return b === null || b === undefined ? 0 : 1;
   if (b === null || b === undefined) return -1;
   return a < b ? -1 : a > b ? 1 : 0;
@@ -55,7 +55,7 @@ export function sortByDistance(places: PlaceLike[], position: Coordinates): void
  * per list, so that every place × genre look-up is a map read instead of a pass over the whole list.
  * A performance without act has no genre and belongs to no group.
  */
-export type PerformanceGroups<P> = Map<Id, Map<Id, P[]>>;
+type PerformanceGroups<P> = Map<Id, Map<Id, P[]>>;
 
 export function groupByPlaceAndGenre<P extends PerformanceLike>(performances: readonly P[]): PerformanceGroups<P> {
   const groups: PerformanceGroups<P> = new Map();
@@ -144,9 +144,9 @@ export function processWithoutSubHeader<P extends PerformanceLike, Pl extends Pl
 function section<P, Pl, G>(place: Pl, genre: G | undefined, performances: P[], header: string | null | undefined, subHeader: string | null | undefined): Section<P, Pl, G> {
   return {
     place,
-    ...(genre === undefined ? {} : { genre }),
+    genre,
     performances,
-    ...(header === null || header === undefined ? {} : { header }),
-    ...(subHeader === null || subHeader === undefined ? {} : { subHeader }),
+    header: header ?? undefined,
+    subHeader: subHeader ?? undefined,
   };
 }

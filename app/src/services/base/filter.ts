@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { observable, untracked, type IObservableArray } from "mobx";
+import { observable, runInAction, untracked, type IObservableArray } from "mobx";
 import { FormService, LumoObservable, PageService, PageStorageBucket, type PageContext } from "lumo_base";
 import { VimboThemeConfig } from "../../config/theme";
 import { Sorting } from "../../models/enums";
-import type { Filter } from "../../models/filter";
+import { isTimeChosen, type Filter } from "../../models/filter";
 import type { Performance } from "../../models/performance";
 import type { PerformanceType } from "../../models/performance_type";
 import type { Place } from "../../models/place";
@@ -11,6 +11,7 @@ import { IndexResponseService } from "../index_response";
 import { LocationService } from "../location";
 import { lang } from "../trans/lang";
 import type { CategoryItem, SectionItem } from "./category_item";
+import { relinkById } from "./relink_records";
 import { processByGenre, processByPlace, processWithoutSubHeader, sortByDistance, sortItems, type Section } from "./category_list";
 
 /**
@@ -26,6 +27,8 @@ export abstract class FilterService extends FormService(PageService) {
   /** Scroll offsets of the screen's lists by storage key. */
   readonly storageBucket = new PageStorageBucket();
   private _sheet: PageContext | undefined;
+  /** The sorting the last `categoryList()` grouped by (plain, so that no sheet change redraws). */
+  private _listedSorting: Sorting | undefined;
 
   abstract override get model(): Filter;
   /** The filter sheet of this screen. */
@@ -50,6 +53,23 @@ export abstract class FilterService extends FormService(PageService) {
   get allPlaces(): Place[] {
     const index = IndexResponseService.instance;
     return index.hasIndexResponse ? index.indexResponse.places : [];
+  }
+
+  /** Whether the list is narrowed to a time of day (the list shows time rows then). */
+  get hasChosenTime(): boolean {
+    return isTimeChosen(this.model);
+  }
+
+  /**
+   * After the index has been downloaded again, the filter still holds the old records; the sheet
+   * ticks records by identity, so the chosen stages and genres move over to the new ones.
+   */
+  protected relinkSelection(): void {
+    const filter = this.model;
+    runInAction(() => {
+      if (filter.selectedPlaces) filter.selectedPlaces = relinkById(filter.selectedPlaces, this.allPlaces, (place) => place.book_id);
+      if (filter.selectedTypes) filter.selectedTypes = relinkById(filter.selectedTypes, this.allGenres, (genre) => genre.id);
+    });
   }
 
   /** "Alle" of the genre list: all selected → none; otherwise all, in index order. */
@@ -90,15 +110,19 @@ export abstract class FilterService extends FormService(PageService) {
     if (sheet?.canPop()) sheet.pop();
   }
 
-  /** Genre names are always blue and place names dark teal, whichever of them heads the sections. */
+  /**
+   * Genre names are always blue and place names dark teal, whichever of them heads the sections:
+   * the colours follow the sorting the sections on screen were grouped by, not a sorting chosen in
+   * the sheet and not yet taken over.
+   */
   get colorHeader(): string {
     const theme = VimboThemeConfig.instance;
-    return this.model.sorting === Sorting.genre ? theme.blueColor : theme.darkTealColor;
+    return this._listedSorting === Sorting.genre ? theme.blueColor : theme.darkTealColor;
   }
 
   get colorSubHeader(): string {
     const theme = VimboThemeConfig.instance;
-    return this.model.sorting === Sorting.genre ? theme.darkTealColor : theme.blueColor;
+    return this._listedSorting === Sorting.genre ? theme.darkTealColor : theme.blueColor;
   }
 
   /**
@@ -110,6 +134,7 @@ export abstract class FilterService extends FormService(PageService) {
     const performances = this.filteredPerformances.slice();
     return untracked(() => {
       const filter = this.model;
+      this._listedSorting = filter.sorting;
       const places = filter.selectedPlaces ?? [];
       const genres = filter.selectedTypes ?? [];
       // The filter's own lists are ordered in place, so the sheet and the list agree.
@@ -130,8 +155,8 @@ export abstract class FilterService extends FormService(PageService) {
       key,
       service: this,
       performances,
-      ...(header === undefined ? {} : { header }),
-      ...(subHeader === undefined ? {} : { subHeader }),
+      header,
+      subHeader,
     };
   }
 

@@ -3,7 +3,7 @@ import styles from "./html_view.module.css";
 import { ANCHOR_ATTRIBUTE, sanitizeHtml } from "./sanitize";
 import { launchUrl } from "./url_launcher";
 
-export interface HtmlViewProps {
+interface HtmlViewProps {
   /** HTML from any source; it is sanitised before it is shown. */
   html: string;
   className?: string;

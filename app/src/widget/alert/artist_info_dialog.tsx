@@ -10,7 +10,7 @@ import { performanceTimes } from "../performance_times";
 import styles from "./artist_info_dialog.module.css";
 import { keyedPerformances } from "../../extensions/performance_keys";
 
-export interface ArtistInfoDialogProps {
+interface ArtistInfoDialogProps {
   artist: Artist;
   onClose: () => void;
 }

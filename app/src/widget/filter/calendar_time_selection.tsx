@@ -14,7 +14,7 @@ const minuteFormatters = [new CustomMaxValueInputFormatter(59)];
 /** Hint of an empty field. */
 const emptyTime = " --";
 
-export interface CalendarTimeSelectionProps {
+interface CalendarTimeSelectionProps {
   service: FilterService;
 }
 

@@ -10,7 +10,7 @@ import { toggleGenre, togglePlace } from "./filter_choices";
 import { HeadlineAction } from "./headline_action";
 import { HeadlineWithSpace } from "./headline_with_space";
 
-export interface CheckboxSelectionListProps {
+interface CheckboxSelectionListProps {
   service: FilterService;
   /** The index's stages when set, else its genres. */
   isPlaceList: boolean;

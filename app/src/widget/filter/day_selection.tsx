@@ -8,7 +8,7 @@ import styles from "./day_selection.module.css";
 import { chooseDay, isSelectedDay } from "./filter_choices";
 import { HeadlineWithSpace } from "./headline_with_space";
 
-export interface DaySelectionProps {
+interface DaySelectionProps {
   service: FilterService;
   /** A press on the selected day clears it (the artists' "all days"). */
   allowDeselect?: boolean;

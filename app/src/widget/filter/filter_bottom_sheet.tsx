@@ -9,7 +9,7 @@ import { DaySelection } from "./day_selection";
 import styles from "./filter_bottom_sheet.module.css";
 import { SortingSelection } from "./sorting_selection";
 
-export interface FilterBottomSheetProps {
+interface FilterBottomSheetProps {
   service: FilterService;
   sheetType: BottomSheetType;
 }

@@ -1,6 +1,6 @@
 import styles from "./headline_action.module.css";
 
-export interface HeadlineActionProps {
+interface HeadlineActionProps {
   text: string;
   onPressed: () => void;
 }

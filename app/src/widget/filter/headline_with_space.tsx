@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import styles from "./headline_with_space.module.css";
 
-export interface HeadlineWithSpaceProps {
+interface HeadlineWithSpaceProps {
   text: string;
   /** A tappable element at the right end ("Alle", "Zeit löschen"). */
   trailing?: ReactNode;

@@ -9,7 +9,7 @@ import { chooseSorting } from "./filter_choices";
 import { HeadlineWithSpace } from "./headline_with_space";
 import styles from "./sorting_selection.module.css";
 
-export interface SortingSelectionProps {
+interface SortingSelectionProps {
   service: FilterService;
   /** The left and the right segment. */
   options: readonly [Sorting, Sorting];

@@ -9,7 +9,7 @@ import styles from "./artist_detail_body.module.css";
 import { ArtistPerformanceRow } from "./artist_performance_row";
 import { keyedPerformances } from "../../../extensions/performance_keys";
 
-export interface ArtistDetailBodyProps {
+interface ArtistDetailBodyProps {
   service: ArtistDetailService;
   onBack: () => void;
 }

@@ -23,8 +23,8 @@ const show = (id: number, artistId: number, place: Place, starts?: string, ends?
     artist_id: artistId,
     place,
     place_id: place.book_id,
-    ...(starts === undefined ? {} : { starts: new Date(starts) }),
-    ...(ends === undefined ? {} : { ends: new Date(ends) }),
+    starts: starts === undefined ? undefined : new Date(starts),
+    ends: ends === undefined ? undefined : new Date(ends),
   });
 
 class RootPage implements RoutePage {

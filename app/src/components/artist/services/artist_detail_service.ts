@@ -8,7 +8,7 @@ import { artistImageAddress } from "../../../widget/artist_image";
 const startOf = (performance: Performance): number => performance.starts?.getTime() ?? Number.POSITIVE_INFINITY;
 
 /** Earliest start first; a performance without a start goes last (equal starts keep their order). */
-export function byStart(a: Performance, b: Performance): number {
+function byStart(a: Performance, b: Performance): number {
   const [sa, sb] = [startOf(a), startOf(b)];
   return sa === sb ? 0 : sa < sb ? -1 : 1;
 }

@@ -8,7 +8,6 @@ import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
-import { relinkById } from "./relink_records";
 
 /**
  * The artists tab: the acts as tiles by stage or by genre, narrowed by day, genre and stage.
@@ -20,7 +19,6 @@ export class ArtistIndexService extends FilterService {
   /** The page's expandable button, opened by the tab bar. */
   readonly fabKey = createRef<ExpandableFabState>();
   private readonly _filter = new Filter();
-  /** The open filter sheet, which `accept()` closes. */
 
   private constructor() {
     super();
@@ -64,7 +62,7 @@ export class ArtistIndexService extends FilterService {
 
   /** The newer index that replaced the stored copy on screen: the choices move over, the list shows it. */
   private _followNewIndex(): void {
-    this._relinkSelection();
+    this.relinkSelection();
     runInAction(() => this._filterPerformances());
     this.setRefreshMarker();
   }
@@ -93,30 +91,14 @@ export class ArtistIndexService extends FilterService {
   }
 
   override async openFilter(): Promise<void> {
-    this._relinkSelection();
+    this.relinkSelection();
     return super.openFilter();
-  }
-
-  /**
-   * After the calendar has downloaded the index again, the filter still holds the old records;
-   * the sheet ticks records by identity, so the choices move over to the new ones.
-   */
-  private _relinkSelection(): void {
-    const filter = this.model;
-    runInAction(() => {
-      if (filter.selectedPlaces) filter.selectedPlaces = relinkById(filter.selectedPlaces, this.allPlaces, (place) => place.book_id);
-      if (filter.selectedTypes) filter.selectedTypes = relinkById(filter.selectedTypes, this.allGenres, (genre) => genre.id);
-    });
   }
 
   private _filterPerformances(): void {
     const filter = this.model;
     this.filteredPerformances.replace(
-      IndexResponseService.instance.filter({
-        ...(filter.selectDay === undefined ? {} : { day: filter.selectDay }),
-        ...(filter.selectedPlaces === undefined ? {} : { locations: filter.selectedPlaces }),
-        ...(filter.selectedTypes === undefined ? {} : { types: filter.selectedTypes }),
-      }),
+      IndexResponseService.instance.filter({ day: filter.selectDay, locations: filter.selectedPlaces, types: filter.selectedTypes }),
     );
   }
 }

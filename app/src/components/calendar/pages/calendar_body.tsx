@@ -4,7 +4,7 @@ import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import { LoadFailedSlot } from "../../../widget/programme/lazy_programme";
-import type { CalendarIndexService } from "../services";
+import type { CalendarIndexService } from "../services/calendar_index_service";
 import styles from "./calendar_body.module.css";
 import { PullToRefresh } from "./pull_to_refresh";
 import { TimeRow } from "./time_row";
@@ -16,11 +16,9 @@ const padding = new P({ horizontal: 7 }).css;
 /** The time row while a time is chosen, then the day's stages, the empty text, or the failure when no programme loaded. */
 const CalendarContent = observer(function CalendarContent({ service }: { service: CalendarIndexService }) {
   void service.refreshMarker.value;
-  const hours = service.model.selectedHours;
-  const hasTime = hours !== undefined && hours !== null;
   return (
     <div className={styles.content}>
-      {hasTime && <TimeRow service={service} />}
+      {service.hasChosenTime && <TimeRow service={service} />}
       {service.filteredPerformances.length > 0 ? (
         <FilterItemList service={service} storageKey={storageKey} />
       ) : IndexResponseService.instance.status.failedWithoutProgramme ? (

@@ -1,2 +1,28 @@
-// The calendar page lives in ./index; this path stays for the modules that import it by its old name.
-export { CalenderIndexPage } from "./index";
+import { format } from "date-fns";
+import { de } from "date-fns/locale/de";
+import type { ReactNode } from "react";
+import { VimboStatelessPage } from "../../../config/page";
+import type { CalendarIndexService } from "../services/calendar_index_service";
+import { CalendarBody } from "./calendar_body";
+import { CalendarFab } from "./calendar_fab";
+
+/** The calendar tab: the chosen day's stages, titled by that day. */
+export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> {
+  constructor(readonly service: CalendarIndexService) {
+    super();
+  }
+
+  /** "Freitag, 09.07.2027"; the frame's observer follows the day as soon as the sheet changes it. */
+  get title(): string {
+    const day = this.service.model.selectDay;
+    return day ? format(day, "EEEE, dd.MM.yyyy", { locale: de }) : "";
+  }
+
+  body(): ReactNode {
+    return <CalendarBody service={this.service} />;
+  }
+
+  override floatingActionButton(): ReactNode {
+    return <CalendarFab service={this.service} />;
+  }
+}

@@ -3,7 +3,7 @@ const slop = 8;
 /** The indicator follows at half the drag, up to this far. */
 const maxPull = 112;
 
-export interface PullHandlers {
+interface PullHandlers {
   /** The indicator's distance while pulling. */
   onMove(distance: number): void;
   /** The pull ended at this distance (0 when it was cancelled). */

@@ -5,9 +5,9 @@ import { attachPullGesture } from "./pull_gesture";
 import styles from "./pull_to_refresh.module.css";
 
 /** How far the indicator must be pulled for a refresh; it rests there while the refresh runs. */
-export const refreshDistance = 64;
+const refreshDistance = 64;
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Runs the refresh; the indicator stays until it has completed (or failed). */
   onRefresh: () => Promise<void>;
   children?: ReactNode;

@@ -1,2 +1,151 @@
-// The calendar service lives in ./index; this path stays for the modules that import it by its old name.
-export { CalendarIndexService } from "./index";
+import { observable, runInAction, type IObservableArray } from "mobx";
+import { createElement, createRef, type ReactNode } from "react";
+import { isNullOrEmpty } from "../../../extensions/type";
+import { BottomSheetType, Sorting } from "../../../models/enums";
+import { Filter } from "../../../models/filter";
+import { FilterService } from "../../../services/base/filter";
+import { IndexResponseService } from "../../../services/index_response";
+import { LocationService } from "../../../services/location";
+import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
+import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
+import { startDay } from "./festival_bounds";
+
+/**
+ * The calendar tab: one festival day by stage, optionally narrowed to what runs at a time of day.
+ * One instance for the whole run, so the filter and the list survive tab switches.
+ */
+export class CalendarIndexService extends FilterService {
+  private static _instance: CalendarIndexService | undefined;
+
+  /** The page's expandable button, opened by the tab bar. */
+  readonly fabKey = createRef<ExpandableFabState>();
+  readonly twoDigitFormat = twoDigitFormat;
+  /** The festival days, once start-up has run. */
+  readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
+  private readonly _filter = new Filter();
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): CalendarIndexService {
+    return (CalendarIndexService._instance ??= new CalendarIndexService());
+  }
+
+  static resetForTests(): void {
+    CalendarIndexService._instance = undefined;
+  }
+
+  override get model(): Filter {
+    return this._filter;
+  }
+
+  /** One section per stage, headed by its name; ordered by name or by distance. */
+  protected override get groupsByPlaceOnly(): boolean {
+    return true;
+  }
+
+  override init(): void {
+    this.futureLoading = this._startUp();
+  }
+
+  /** Waits for the first download (which never fails), then picks the day and fills the list. */
+  private async _startUp(): Promise<void> {
+    const index = IndexResponseService.instance;
+    await index.init();
+    this._openOnIndex();
+    void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
+  }
+
+  /** The newer index that replaced the stored copy on screen: the chosen stages move over, the list shows it. */
+  private _followNewIndex(): void {
+    runInAction(() => {
+      this.relinkSelection();
+      this.festivalDays.replace(IndexResponseService.instance.uniqueDates);
+    });
+    this._fill();
+  }
+
+  /** The start-up choices on the index as it stands: the day, all stages, and that day's list. */
+  private _openOnIndex(): void {
+    const index = IndexResponseService.instance;
+    runInAction(() => {
+      const filter = this.model;
+      filter.sorting ??= Sorting.alphabetical;
+      filter.selectDay = startDay(filter.selectDay ?? new Date(), index.uniqueDates);
+      this.filteredPerformances.replace(index.filter({ day: filter.selectDay }));
+      if (isNullOrEmpty(filter.selectedPlaces)) filter.selectedPlaces = [...this.allPlaces];
+      this.festivalDays.replace(index.uniqueDates);
+    });
+  }
+
+  /** Applies the filter: closes the sheet, fetches a fresh position for the distance order, refills the list. */
+  override async accept(): Promise<void> {
+    this.closeFilter();
+    if (this.model.sorting === Sorting.distance) {
+      // The notice, if due, shows over this page; whatever the check meets, the list is rebuilt
+      // with the last known position.
+      const context = this.hasOwnContext ? this.context : undefined;
+      await LocationService.instance.checkLocationPermission(context).catch(() => undefined);
+    }
+    this._fill();
+  }
+
+  override resetFilter(): void {
+    runInAction(() => {
+      const filter = this.model;
+      filter.selectedPlaces = [...this.allPlaces];
+      filter.sorting = Sorting.alphabetical;
+      // Without festival days (a failed download) the day stays as it is.
+      const first = IndexResponseService.instance.uniqueDates[0];
+      if (first !== undefined) filter.selectDay = first;
+      filter.selectedHours = undefined;
+      filter.selectedMinutes = undefined;
+    });
+  }
+
+  /** Half an hour forward or back within the same day, then the list for the new time. */
+  changeTime(forward = false): void {
+    runInAction(() => Object.assign(this.model, stepTime(this.model, forward)));
+    this._fill();
+  }
+
+  /**
+   * Downloads the index again; the list stays as it is until the next `accept()` or time step.
+   * The filter's choices are moved over to the new index's records, so that the sheet shows them ticked.
+   * A calendar that started on a failed download (no festival days, no stages to choose) opens
+   * anew on the first good one: otherwise the programme would stay empty with nothing to choose.
+   */
+  async refresh(): Promise<void> {
+    const index = IndexResponseService.instance;
+    const startedEmpty = this.festivalDays.length === 0;
+    const before = index.hasIndexResponse ? index.indexResponse : undefined;
+    await index.getIndexResponse();
+    // A failed (or "not modified") download keeps the index; an empty one has no stages: keep the choices.
+    if (!index.hasIndexResponse || index.indexResponse === before || this.allPlaces.length === 0) return;
+    if (startedEmpty && index.uniqueDates.length > 0) {
+      this._openOnIndex();
+      this.setRefreshMarker();
+      return;
+    }
+    runInAction(() => {
+      this.relinkSelection();
+      this.festivalDays.replace(index.uniqueDates);
+    });
+  }
+
+  filterWidget(): ReactNode {
+    return createElement(FilterBottomSheet, { service: this, sheetType: BottomSheetType.calendar });
+  }
+
+  private _fill(): void {
+    const index = IndexResponseService.instance;
+    const filter = this.model;
+    const time = chosenTime(filter);
+    runInAction(() => {
+      this.filteredPerformances.replace(index.filter({ time, day: filter.selectDay, locations: filter.selectedPlaces }));
+    });
+    this.setRefreshMarker();
+  }
+}

@@ -1,10 +1,11 @@
 import type { TimeOfDay } from "../../../extensions/date";
+import { isTimeChosen } from "../../../models/filter";
 
 const minutesPerDay = 24 * 60;
 const stepMinutes = 30;
 
 /** The filter's time fields: texts of decimal digits as typed (or written by a time step). */
-export interface TimeTexts {
+interface TimeTexts {
   readonly selectedHours?: string | null | undefined;
   readonly selectedMinutes?: string | null | undefined;
 }
@@ -25,9 +26,8 @@ export const twoDigitFormat = {
 
 /** The time the list is narrowed to: none while no hour is chosen. */
 export function chosenTime(filter: TimeTexts): TimeOfDay | undefined {
-  const hours = filter.selectedHours;
-  if (hours === undefined || hours === null) return undefined;
-  return { hour: readDecimal(hours), minute: readDecimal(filter.selectedMinutes) };
+  if (!isTimeChosen(filter)) return undefined;
+  return { hour: readDecimal(filter.selectedHours), minute: readDecimal(filter.selectedMinutes) };
 }
 
 /**

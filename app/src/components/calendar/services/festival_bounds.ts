@@ -5,7 +5,7 @@ import { addDays } from "date-fns";
  * day. The whole last day counts, so that on the festival's last day the calendar opens on today.
  * `days` are the festival days (local midnights), ascending; without days nothing is inside.
  */
-export function isWithinFestival(moment: Date, days: readonly Date[]): boolean {
+function isWithinFestival(moment: Date, days: readonly Date[]): boolean {
   const first = days[0];
   const last = days[days.length - 1];
   if (first === undefined || last === undefined) return false;

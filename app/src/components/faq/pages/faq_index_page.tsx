@@ -1,6 +1,6 @@
 import { WidgetConfig } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
 import { lang } from "../../../services/trans/lang";
 import type { FaqIndexService } from "../services/faq_index_service";
@@ -23,6 +23,7 @@ export class FaqIndexPage extends VimboStatelessPage<FaqIndexService> {
 
 const FaqWebView = observer(function FaqWebView({ service }: { service: FaqIndexService }) {
   const controller = service.controller;
+  useEffect(() => service.attachFrame(), [service]);
   return (
     <div className={styles.view}>
       {controller && (

@@ -8,7 +8,8 @@ describe("FaqIndexService", () => {
     service.init();
     const controller = service.controller;
     expect(controller?.url).toBe(`${settings.baseUrl}${settings.infoPagePath}`);
-    expect(controller?.sandbox.split(" ").sort()).toEqual(["allow-forms", "allow-popups", "allow-same-origin", "allow-scripts"]);
+    // Scripts run, but in an origin of their own: never together with "allow-same-origin".
+    expect(controller?.sandbox.split(" ").sort()).toEqual(["allow-forms", "allow-popups", "allow-scripts"]);
     expect(service.loaded.value).toBe(false);
     controller?.onPageFinished();
     controller?.onPageFinished(); // a link followed inside the page

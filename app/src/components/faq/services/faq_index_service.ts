@@ -2,9 +2,14 @@ import { LumoObservable, PageService } from "lumo_base";
 import { settings } from "../../../config/settings";
 
 /** What the page's frame is told to show and what it reports back. */
-export interface WebViewController {
+interface WebViewController {
   readonly url: string;
-  /** What the festival's page may do inside the frame: run its scripts and forms, open new tabs. */
+  /**
+   * What the festival's page may do inside the frame: run its scripts and forms, open new tabs.
+   * Never "allow-same-origin" with scripts: the page runs in an origin of its own, so that it
+   * cannot reach the app (its storage, its document, its window) even when it comes from the
+   * app's own host.
+   */
   readonly sandbox: string;
   readonly transparentBackground: boolean;
   /** Called by the frame each time a page in it has finished loading. */
@@ -12,6 +17,8 @@ export interface WebViewController {
 }
 
 let nextViewKey = 0;
+/** How often the router hears of the frame while it is shown. */
+const FRAME_CHECK_MS = 400;
 
 /** The festival's information page in a frame, with the loading indicator until its first page is in. */
 export class FaqIndexService extends PageService {
@@ -20,6 +27,7 @@ export class FaqIndexService extends PageService {
   readonly webViewKey = `faq-web-view-${++nextViewKey}`;
   /** True once the first page has loaded; following links inside never sets it back. */
   readonly loaded = new LumoObservable(false, { name: "faqLoaded" });
+  private _frameShown = false;
 
   override init(): void {
     this.initController();
@@ -28,11 +36,26 @@ export class FaqIndexService extends PageService {
   initController(): void {
     this.controller = {
       url: `${settings.baseUrl}${settings.infoPagePath}`,
-      sandbox: "allow-scripts allow-forms allow-popups allow-same-origin",
+      sandbox: "allow-scripts allow-forms allow-popups",
       transparentBackground: true,
       onPageFinished: () => {
         this.loaded.value = true;
+        if (this._frameShown) this.context.noteFramedChange();
       },
+    };
+  }
+
+  /**
+   * The frame is on screen until the returned function is called. Meanwhile the router hears of
+   * each page it loads, and every little while of the frame (an anchor followed inside it loads
+   * nothing), so that the pages the visitor opens inside it do not take the browser's back.
+   */
+  attachFrame(): () => void {
+    this._frameShown = true;
+    const timer = setInterval(() => this.context.noteFramedChange(), FRAME_CHECK_MS);
+    return () => {
+      this._frameShown = false;
+      clearInterval(timer);
     };
   }
 }

@@ -51,8 +51,8 @@ describe("FavoriteIndexPage", () => {
     ]);
     expect(dayButtons()[0]?.style.backgroundColor).toBe("var(--color-gold)");
     expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Freitag, 09.07.2027");
-    expect(screen.getByText("Münsterbühne: 18:00 Uhr - 18:45 Uhr")).toBeTruthy();
-    expect(screen.getByText("Rathausplatz: 20:00 Uhr - 20:45 Uhr")).toBeTruthy();
+    expect(screen.getAllByTestId("subtitle").map((subtitle) => subtitle.textContent)).toContain("Münsterbühne: 18:00 Uhr - 18:45 Uhr");
+    expect(screen.getAllByTestId("subtitle").map((subtitle) => subtitle.textContent)).toContain("Rathausplatz: 20:00 Uhr - 20:45 Uhr");
   });
 
   it("a day button closes the fan, shows its day and turns gold", async () => {

@@ -9,7 +9,7 @@ import styles from "./favorite_dialog.module.css";
 import { QrCode } from "./qr_code";
 import own from "./share_favorites_dialog.module.css";
 
-export interface ShareFavoritesDialogProps {
+interface ShareFavoritesDialogProps {
   link: string;
   count: number;
   onClose: () => void;

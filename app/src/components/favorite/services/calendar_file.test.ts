@@ -18,7 +18,7 @@ const stage = new Place({ name: "Münsterbühne" });
 const act = (id: number, name: string, typeName = "Jazz") => new Artist({ id, name, typeName });
 /** A set at local wall-clock times, as the index delivers them. */
 const set = (id: number, artist: Artist, starts: string, ends?: string) =>
-  new Performance({ id, artist, place: stage, starts: new Date(starts), ...(ends ? { ends: new Date(ends) } : {}) });
+  new Performance({ id, artist, place: stage, starts: new Date(starts), ends: ends ? new Date(ends) : undefined });
 
 function events(text: string) {
   const calendar = new ICAL.Component(ICAL.parse(text) as unknown[]);

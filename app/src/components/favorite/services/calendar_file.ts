@@ -7,7 +7,7 @@ import { BERLIN_TZID, BERLIN_VTIMEZONE } from "./berlin_time_zone";
 // keeps every line within the format's 75 octets.
 ICAL.foldLength = 74;
 
-export interface CalendarFileOptions {
+interface CalendarFileOptions {
   /** The app's origin ("https://festival.example"): the acts' page addresses and the events' ids. */
   origin: string;
   /** The time of the export. */
@@ -15,7 +15,7 @@ export interface CalendarFileOptions {
 }
 
 /** The app's page of an act, on the artists tab. */
-export function actPageAddress(origin: string, artistId: number): string {
+function actPageAddress(origin: string, artistId: number): string {
   return new URL(`/artists/artistDetail?id=${artistId}`, origin).href;
 }
 

@@ -3,7 +3,7 @@ import { Performance } from "../../../models/performance";
 import { clashesOf } from "./clashes";
 
 const set = (id: number, starts?: string, ends?: string) =>
-  new Performance({ id, ...(starts ? { starts: new Date(`2027-07-${starts}`) } : {}), ...(ends ? { ends: new Date(`2027-07-${ends}`) } : {}) });
+  new Performance({ id, starts: starts ? new Date(`2027-07-${starts}`) : undefined, ends: ends ? new Date(`2027-07-${ends}`) : undefined });
 
 /** Each clashing id with the ids it clashes with. */
 const clashIds = (performances: Performance[]) =>

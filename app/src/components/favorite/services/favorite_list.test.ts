@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Performance } from "../../../models/performance";
 import { favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
 
-const at = (id: number, starts?: string) => new Performance({ id, ...(starts ? { starts: new Date(starts) } : {}) });
+const at = (id: number, starts?: string) => new Performance({ id, starts: starts ? new Date(starts) : undefined });
 
 describe("favourite performances", () => {
   const performances = [at(1, "2027-07-09T20:00"), at(2), at(3, "2027-07-09T18:00"), at(4, "2027-07-09T18:00"), at(5, "2027-07-10T18:00")];

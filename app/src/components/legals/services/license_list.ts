@@ -1,13 +1,13 @@
 // The licences of the components that ship in the app, as the build writes them to
 // `licenses.json` beside the app's files; fetched only when the licence page is opened.
 
-export interface LicenseText {
+interface LicenseText {
   readonly file: string;
   readonly text: string;
 }
 
 /** One version of a component. */
-export interface LicenseRelease {
+interface LicenseRelease {
   readonly version: string;
   /** The licence's name as the component states it, or undefined when it states none. */
   readonly license: string | undefined;
@@ -20,7 +20,7 @@ export interface LicenseGroup {
   readonly releases: readonly LicenseRelease[];
 }
 
-export const licenseListUrl = `${import.meta.env.BASE_URL}licenses.json`;
+const licenseListUrl = `${import.meta.env.BASE_URL}licenses.json`;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null;

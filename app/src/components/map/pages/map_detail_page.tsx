@@ -18,7 +18,11 @@ export class MapDetailPage extends VimboStatelessPage<MapDetailService> {
 
   body(): ReactNode {
     if (this.service.filteredPerformances.length === 0) {
-      return <p className={styles.empty}>{lang().calendar.empty}</p>;
+      return (
+        <div className={styles.list}>
+          <p className={styles.empty}>{lang().calendar.empty}</p>
+        </div>
+      );
     }
     return (
       <div className={styles.list}>

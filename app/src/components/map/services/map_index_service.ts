@@ -3,7 +3,7 @@ import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
 import type { MapIndexMarkerService, MarkerServiceOptions } from "./marker";
 
-export interface MapIndexServiceOptions {
+interface MapIndexServiceOptions {
   location?: LocationService;
   index?: IndexResponseService;
   marker?: MarkerServiceOptions;
@@ -30,7 +30,7 @@ export class MapIndexService extends PageService {
     this._markerServiceLoad = import("./marker").then(
       ({ MapIndexMarkerService }) =>
         (this.markerService = new MapIndexMarkerService(context, {
-          ...(index ? { index: () => index.indexResponse } : {}),
+          index: index ? () => index.indexResponse : undefined,
           ...this._options.marker,
         })),
     );

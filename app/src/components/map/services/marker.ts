@@ -10,7 +10,7 @@ import { browserMarkerCanvasPlatform, type MarkerCanvasPlatform, type MarkerDraw
 import { markerAssets, placeKind, placePosition, stageKind } from "./place_kind";
 
 /** One drawn marker picture: the PNG and an address an `<img>` shows it from. */
-export interface MarkerIcon {
+interface MarkerIcon {
   readonly png: Blob;
   readonly url: string;
 }

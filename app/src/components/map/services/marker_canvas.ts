@@ -1,5 +1,5 @@
 /** A 2D drawing surface for one marker picture: an offscreen canvas where the browser has one. */
-export interface MarkerCanvas {
+interface MarkerCanvas {
   readonly context: MarkerDrawingContext;
   /** Encodes what was drawn as a PNG file. */
   toPng(): Promise<Blob>;

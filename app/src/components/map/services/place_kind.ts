@@ -8,8 +8,6 @@ export const markerAssets = [
   "assets/marker/important.png",
 ] as const;
 
-export type MarkerAsset = (typeof markerAssets)[number];
-
 /** Stages open their programme; every other kind opens the place dialog. */
 export const stageKind = 1;
 

@@ -2,7 +2,7 @@ import type { MapMarker } from "../services/marker";
 import styles from "./map_view.module.css";
 
 /** How large a marker picture is shown, in CSS pixels: half its pixel size, sharp on dense screens. */
-export const markerDisplaySize = 40;
+const markerDisplaySize = 40;
 
 /** A marker as the map shows it: a button named by its place, showing the drawn picture. */
 export function markerElement(marker: MapMarker): HTMLButtonElement {

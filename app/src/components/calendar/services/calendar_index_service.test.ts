@@ -7,7 +7,7 @@ import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
 import { configureForTests } from "../../../test_support/configure";
 import { calendarFestival, serve } from "./calendar_fixture";
-import { CalendarIndexService } from "./index";
+import { CalendarIndexService } from "./calendar_index_service";
 
 beforeAll(configureForTests);
 

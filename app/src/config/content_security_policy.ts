@@ -1,4 +1,3 @@
-import type { Settings } from "./settings";
 
 // The app's content security policy, made at build time from the settings: scripts and styles
 // only from the app's own origin, pictures, downloads and the map only from where the settings
@@ -22,7 +21,7 @@ const unique = (sources: readonly string[]): string => [...new Set(sources)].joi
  * The policy for index.html. `styleHashes` are the "'sha256-…'" sources of the page's own inline
  * style blocks. `frame-ancestors` has no effect in a page's own policy: the host sends it as a header.
  */
-export function contentSecurityPolicy(settings: Pick<Settings, "baseUrl" | "mapStyleUrl">, styleHashes: readonly string[] = []): string {
+export function contentSecurityPolicy(settings: { baseUrl: string; mapStyleUrl: string }, styleHashes: readonly string[] = []): string {
   const festival = sourceOf(settings.baseUrl);
   const map = sourceOf(settings.mapStyleUrl);
   const directives: [string, string][] = [

@@ -1,5 +1,4 @@
 import type { RuntimeCaching } from "workbox-build";
-import type { Settings } from "./settings";
 
 // What the service worker keeps beyond the app shell, so that what the visitor has seen works
 // offline: the act pictures shown, the map style and the map's data (tiles, the city's shapes,
@@ -66,7 +65,7 @@ const soundSize = {
 
 const days = (count: number): number => count * 24 * 60 * 60;
 
-export function runtimeCaches(settings: Pick<Settings, "baseUrl" | "mapStyleUrl">): RuntimeCaching[] {
+export function runtimeCaches(settings: { baseUrl: string; mapStyleUrl: string }): RuntimeCaching[] {
   return [
     {
       urlPattern: mapStylePattern(settings.mapStyleUrl),

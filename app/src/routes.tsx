@@ -11,6 +11,7 @@ import { LegalsService } from "./components/legals/services/legals_service";
 import { MapDetailService } from "./components/map/services/map_detail_service";
 import { MapIndexService } from "./components/map/services/map_index_service";
 import { MoreIndexService } from "./components/more/services/more_index_service";
+import { SearchService } from "./components/search/services/search_service";
 import { Artist } from "./models/artist";
 import { LegalType } from "./models/enums";
 import { Place } from "./models/place";
@@ -26,6 +27,8 @@ const MoreIndexPage = lazyPage(() => import("./components/more/pages/more_index_
 const FaqIndexPage = lazyPage(() => import("./components/faq/pages/faq_index_page"), (m) => m.FaqIndexPage);
 const LegalsDetailsPage = lazyPage(() => import("./components/legals/pages/legals_details_page"), (m) => m.LegalsDetailsPage);
 const CustomLicensePage = lazyPage(() => import("./components/legals/pages/custom_license_page"), (m) => m.CustomLicensePage);
+// Only a tap on the artists tab's search action opens the search: its code waits for that tap.
+const SearchPage = lazyPage(() => import("./components/search/pages/search_page"), (m) => m.SearchPage, { preload: false });
 
 const _rootNavigatorKey = "root";
 const _sectionNavigatorKey = "calendar";
@@ -85,6 +88,7 @@ export const routes: readonly RouteDefinition[] = [
         query: idQuery("artist"),
         resolveExtra: byId("artist", () => IndexResponseService.instance.indexResponse.artists),
       },
+      { name: "search", path: "search", builder: () => new SearchPage(new SearchService()) },
     ],
   },
   {

@@ -1,4 +1,4 @@
-import { FutureLoader, If, PageServiceWidget, StatelessPage, usePageContext, type BasePage, type PageService } from "lumo_base";
+import { FutureLoader, If, PageServiceWidget, StatelessPage, usePageContext, type PageService } from "lumo_base";
 import { Observer } from "mobx-react-lite";
 import { useId, type ReactNode, type RefObject } from "react";
 import { CustomAppBar } from "../widget/custom_app_bar";
@@ -6,6 +6,11 @@ import styles from "./page.module.css";
 
 /** The app's page class: a page of the app frame (title bar, body, floating button). */
 export abstract class VimboStatelessPage<S extends PageService = PageService> extends StatelessPage<S> {
+  /** The title bar's trailing actions; none by default. */
+  actions(): ReactNode {
+    return null;
+  }
+
   override build(): ReactNode {
     return <CustomPage page={this} />;
   }
@@ -16,7 +21,7 @@ export abstract class VimboStatelessPage<S extends PageService = PageService> ex
  * once per service); the body shows behind the loader while `futureLoading` is pending and
  * follows every observable value it reads.
  */
-export function CustomPage({ page }: { page: BasePage }) {
+export function CustomPage({ page }: { page: VimboStatelessPage }) {
   const context = usePageContext();
   const service = page.service;
   service.attachPage(context, { start: true });
@@ -27,7 +32,9 @@ export function CustomPage({ page }: { page: BasePage }) {
   return (
     <PageServiceWidget service={service}>
       <Frame scaffoldKey={page.scaffoldKey}>
-        <CustomAppBar titleId={titleId} title={<Observer>{() => <>{page.titleWidget()}</>}</Observer>} leading={page.leading()} />
+        <CustomAppBar titleId={titleId} title={<Observer>{() => <>{page.titleWidget()}</>}</Observer>} leading={page.leading()}
+          trailing={<Observer>{() => <>{page.actions()}</>}</Observer>}
+        />
         <If
           condition={false}
           then={(child) => child}

@@ -11,6 +11,7 @@ import { ImprintDE } from "./imprint_de";
 import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
+import { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
@@ -86,6 +87,10 @@ export class BaseLanguage extends Language {
 
   get detail(): DetailDE {
     return new DetailDE();
+  }
+
+  get search(): SearchDE {
+    return new SearchDE();
   }
 
   get a11y(): A11yDE {

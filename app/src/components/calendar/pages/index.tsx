@@ -5,6 +5,7 @@ import { VimboStatelessPage } from "../../../config/page";
 import type { CalendarIndexService } from "../services";
 import { CalendarBody } from "./calendar_body";
 import { CalendarFab } from "./calendar_fab";
+import { NowAction } from "./now_action";
 
 /** The calendar tab: the chosen day's stages, titled by that day. */
 export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> {
@@ -16,6 +17,10 @@ export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> 
   get title(): string {
     const day = this.service.model.selectDay;
     return day ? format(day, "EEEE, dd.MM.yyyy", { locale: de }) : "";
+  }
+
+  override actions(): ReactNode {
+    return <NowAction service={this.service} />;
   }
 
   body(): ReactNode {

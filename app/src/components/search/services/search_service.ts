@@ -12,12 +12,14 @@ export class SearchService extends PageService {
   private _built: { index: SearchIndex; from: readonly Performance[] } | undefined;
 
   /**
-   * Waits for the first download and the search code. The code comes with the page's own (which
-   * imports it), so that by the page's first build it is there and this import fetches nothing.
+   * Waits for the first download and the search code, then prepares the search index behind the
+   * loading indicator rather than at the first keystroke. The code comes with the page's own (which
+   * imports it), so by the page's first build it is there and this import fetches nothing.
    */
   override init(): void {
     this.futureLoading = Promise.all([import("./search_index"), IndexResponseService.instance.initRequest]).then(([code]) => {
       this._code.value = code;
+      this._searchIndex();
     });
   }
 

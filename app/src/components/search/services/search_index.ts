@@ -59,10 +59,6 @@ export class SearchIndex {
     return new SearchIndex(entries);
   }
 
-  get size(): number {
-    return this._entries.length;
-  }
-
   /**
    * The acts that every word of `query` finds in their name, genre, stages or origin. Acts whose
    * name starts with the query come first, then those with a word of the name starting with it,

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { IndexResponseService } from "../../../services/index_response";
 import { configureForTests } from "../../../test_support/configure";
-import { serve } from "../../calendar/services/calendar_fixture";
+import { respondJson } from "../../../services/fixtures/respond";
 import { searchFestival } from "./search_fixture";
 import { SearchService } from "./search_service";
 
 beforeAll(configureForTests);
-beforeEach(() => IndexResponseService.resetForTests({ fetch: serve(searchFestival) }));
+beforeEach(() => IndexResponseService.resetForTests({ fetch: respondJson(searchFestival) }));
 afterEach(() => vi.useRealTimers());
 
 async function opened(): Promise<SearchService> {

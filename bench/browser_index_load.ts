@@ -23,7 +23,14 @@ async function bundle(): Promise<string> {
     logLevel: "silent",
     mode: "production",
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    build: { write: false, target: "es2022", lib: { entry, formats: ["es"], fileName: "index_load" }, minify: true },
+    build: {
+      write: false,
+      target: "es2022",
+      lib: { entry, formats: ["es"], fileName: "index_load" },
+      minify: true,
+      // One module for the page: the app's loader chunk is inlined.
+      rolldownOptions: { output: { codeSplitting: false } },
+    },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === "chunk");

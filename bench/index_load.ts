@@ -8,6 +8,7 @@ export async function run(): Promise<string[]> {
   const text = await largeIndexText(10);
   const bytes = new TextEncoder().encode(text);
   const service = IndexResponseService.internal();
+  await service.prepareLoad();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs([
     () => JSON.parse(text) as unknown,
     () => service.loadIndexBody(bytes, "application/json"),

@@ -11,6 +11,20 @@ const stage = Object.values(festival.places)[0]!;
 const toilet = Object.values(festival.other_places).find((place) => place.shortinfo === "2")!;
 const act = Object.values(festival.artists).find((artist) => artist.name)!;
 
+/** Two sets of the first stage, the second starting before the first ends, as favourites. */
+const stageSets = Object.values(stage.performances).flat(2);
+const clashing = (() => {
+  const first = stageSets[0]!;
+  const second = Object.values(festival.places)
+    .flatMap((place) => Object.values(place.performances).flat(2))
+    .find((other) => other.starts > first.starts && other.starts < first.ends)!;
+  return { first: { id: Number(first.id) }, second: { id: Number(second.id) } };
+})();
+
+async function storeFavorites(page: Page, ids: readonly number[]): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [FAVORITE_STORAGE_KEY, JSON.stringify(ids.map(String))] as const);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: new Date("2027-07-01T12:00:00+02:00") });
 });
@@ -134,6 +148,37 @@ const screens: Screen[] = [
       await page.addInitScript(([key, id]) => localStorage.setItem(key, JSON.stringify([id])), [FAVORITE_STORAGE_KEY, String(set.id)] as const);
       await page.goto("/favorites");
       await expect(page.getByRole("button", { name: "Favorit", pressed: true })).toBeVisible();
+    },
+  },
+  {
+    name: "favourites, two sets that clash",
+    reach: async (page) => {
+      await storeFavorites(page, [clashing.first.id, clashing.second.id]);
+      await page.goto("/favorites");
+      await expect(page.getByText(/^Überschneidung mit/).first()).toBeVisible();
+    },
+  },
+  {
+    name: "sharing dialog",
+    reach: async (page) => {
+      await storeFavorites(page, [clashing.first.id]);
+      await page.goto("/favorites");
+      await page.getByRole("button", { name: "Favoriten teilen" }).click();
+      await expect(page.getByRole("dialog").getByRole("img", { name: "QR-Code des Links" })).toBeVisible();
+    },
+  },
+  {
+    name: "shared link, the question",
+    reach: async (page) => {
+      await page.goto(`/favorites?teilen=${clashing.first.id.toString(36)}.zz`);
+      await expect(page.getByRole("dialog").getByRole("button", { name: "Übernehmen" })).toBeVisible();
+    },
+  },
+  {
+    name: "shared link, malformed",
+    reach: async (page) => {
+      await page.goto("/favorites?teilen=%3Cb%3E");
+      await expect(page.getByRole("dialog").getByRole("button", { name: "OK" })).toBeVisible();
     },
   },
   { name: "map", reach: openMap },

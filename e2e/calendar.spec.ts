@@ -136,11 +136,13 @@ for (const [moment, title] of [
   });
 }
 
-test("a failed download shows the empty text, not a spinner", async ({ page }) => {
+test("a failed download says so, not a spinner and not an empty programme", async ({ page }) => {
   await page.route("**/artists/json.php*", (route) => route.abort());
   await page.clock.install({ time: beforeFestival });
   await page.goto("/calendar");
-  await expect(page.getByText("Es konnten zu deinen Einstellungen keine passenden Bühnen gefunden werden.")).toBeVisible();
+  await expect(page.getByText("Das Programm konnte nicht geladen werden.")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Erneut versuchen" })).toBeVisible();
+  await expect(page.getByText("Es konnten zu deinen Einstellungen keine passenden Bühnen gefunden werden.")).toHaveCount(0);
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   await expect(calendar(page).title).toHaveText("Donnerstag, 01.07.2027");
 });

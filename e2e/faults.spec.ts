@@ -8,14 +8,16 @@ import { buildDemoFestival } from "../server/data/demo_festival";
 import type { IndexFault } from "../server/src/faults";
 import { startServer, type RunningServer } from "../server/src/server";
 
-// A misbehaving festival server and a refusing preference store: the app ends each with the empty
-// programme (no endless spinner), recovers on a pull-to-refresh, and never loses a favourite.
+// A misbehaving festival server and a refusing preference store: on a first visit the app says
+// that the programme could not be loaded (no endless spinner), recovers on a retry, and never
+// loses a favourite.
 // The faults server is this file's own, so that its faults reach no other test.
 
 test.describe.configure({ mode: "serial" });
 
 const beforeFestival = new Date("2027-07-01T12:00:00+02:00");
 const EMPTY_PROGRAMME = "Es konnten zu deinen Einstellungen keine passenden Bühnen gefunden werden.";
+const LOAD_FAILED = "Das Programm konnte nicht geladen werden.";
 /** A favourite whose performance is not in today's index: it must be kept all the same. */
 const UNKNOWN_ID = 987654;
 const FAVOURITE_ACT = "Nachtschicht Jazz Collective";
@@ -65,6 +67,9 @@ function app(page: Page) {
     title: page.getByRole("heading", { level: 1 }),
     stages: page.locator("main section > h2"),
     emptyProgramme: page.getByText(EMPTY_PROGRAMME),
+    loadFailed: page.getByText(LOAD_FAILED),
+    retry: page.getByRole("button", { name: "Erneut versuchen" }),
+    stillLoading: page.getByText(/^Das Programm lädt noch \(16 Byte empfangen\)/),
     spinner: page.getByRole("progressbar"),
     /** A favourites row (act, stage and times, star) of the act. */
     row: (act: string): Locator => page.getByRole("button", { name: new RegExp(`^${act}`) }).locator(".."),
@@ -95,34 +100,44 @@ const faults: readonly { fault: Exclude<IndexFault, "none">; what: string }[] = 
 ];
 
 for (const { fault, what } of faults) {
-  test(`${what}: the empty programme, then a refresh after recovery shows the programme; no favourite is lost`, async ({ page, request }) => {
+  test(`${what}: the failure and a retry, which recovers; no favourite is lost`, async ({ page, request }) => {
     const stored = await seedFavourites(page, [await fridaySetOfFavouriteAct(request), UNKNOWN_ID]);
     const view = app(page);
     await setFault(request, fault);
     await page.clock.install({ time: beforeFestival });
     await page.goto(at("calendar"));
     if (fault === "stall") {
-      // The app's own 30 s limit, on the page's clock: the spinner stays until it has passed.
+      // After 15 s the trickling download shows how far it got and a way out; the app's own 30 s
+      // limit (on the page's clock) then ends it.
       await expect(view.spinner).toBeVisible();
       await expect(async () => {
-        await page.clock.fastForward(31_000);
-        await expect(view.emptyProgramme).toBeVisible({ timeout: 1_000 });
+        await page.clock.fastForward(16_000);
+        await expect(view.stillLoading).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
+      await expect(view.retry).toBeVisible();
+      await expect(async () => {
+        await page.clock.fastForward(15_000);
+        await expect(view.loadFailed).toBeVisible({ timeout: 1_000 });
       }).toPass({ timeout: 15_000 });
     }
-    await expect(view.emptyProgramme).toBeVisible();
+    await expect(view.loadFailed).toBeVisible();
+    await expect(view.emptyProgramme).toHaveCount(0);
     await expect(view.spinner).toHaveCount(0);
     await expect(view.stages).toHaveCount(0);
     await view.tab("Favoriten").click();
     await expect(view.spinner).toHaveCount(0);
+    // The favourites are stored: the tab says why it cannot show them, not that there are none.
+    await expect(page.getByText("Deine Favoriten sind gespeichert. Sie erscheinen hier, sobald das Programm geladen ist.")).toBeVisible();
     expect(await storedFavourites(page)).toBe(stored);
 
     await setFault(request, "none");
     await view.tab("Kalender").click();
-    await expect(view.emptyProgramme).toBeVisible();
-    await view.refreshByKeyboard();
+    await expect(view.loadFailed).toBeVisible();
+    if (fault === "403") await view.refreshByKeyboard(); // the pull-to-refresh does as well
+    else await view.retry.click();
     await expect(view.title).toHaveText("Freitag, 09.07.2027");
     await expect(view.stages.first()).toBeVisible();
-    await expect(view.emptyProgramme).toBeHidden();
+    await expect(view.loadFailed).toBeHidden();
     await expectFavouriteShown(page);
     expect(await storedFavourites(page)).toBe(stored);
 
@@ -132,7 +147,18 @@ for (const { fault, what } of faults) {
   });
 }
 
-test("a store that refuses every write keeps what it had: toggles hold in memory, a reload brings back the stored list", async ({ page, request }) => {
+test("an index that grows beyond any festival's counts as a failed download", async ({ page, request }) => {
+  const view = app(page);
+  await setFault(request, "oversize");
+  await page.clock.install({ time: beforeFestival });
+  await page.goto(at("calendar"));
+  await expect(view.loadFailed).toBeVisible({ timeout: 20_000 });
+  await setFault(request, "none");
+  await view.retry.click();
+  await expect(view.stages.first()).toBeVisible();
+});
+
+test("a store that refuses every write says so and keeps what it had: toggles hold in memory, a reload brings back the stored list", async ({ page, request }) => {
   const stored = await seedFavourites(page, [await fridaySetOfFavouriteAct(request), UNKNOWN_ID]);
   await page.addInitScript(() => {
     Storage.prototype.setItem = () => {
@@ -152,6 +178,7 @@ test("a store that refuses every write keeps what it had: toggles hold in memory
   const star = dialog.getByRole("button", { name: "Favorit" }).first();
   await star.click();
   await expect(star).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByText("Favorit konnte nicht gespeichert werden: der Speicher des Browsers ist voll.")).toBeVisible();
   await dialog.getByRole("button", { name: "Schließen" }).click();
   await expectFavouriteShown(page);
   await view.row(FAVOURITE_ACT).getByRole("button", { name: "Favorit", pressed: true }).click();

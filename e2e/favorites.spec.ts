@@ -76,8 +76,8 @@ test("a star in a calendar time row lists the set under its own date, and the da
   await expect(calendarStar).toHaveAttribute("aria-pressed", "true");
 
   await app.tab("Favoriten").click();
-  // The tab opens on the first festival day, which has no favourite.
-  await expect(page.getByText(EMPTY)).toBeVisible();
+  // The tab opens on the first festival day, which has no favourite (another day has one).
+  await expect(page.getByText("An diesem Tag hast du keine Favoriten.")).toBeVisible();
   const days = page.getByRole("group", { name: "Aktionen" }).getByRole("button");
   await expect(days).toHaveText(["FR.", "SA.", "SO."]);
   await shot(page, "favorites_fan");

@@ -2,10 +2,12 @@ import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, Ro
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
+import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
 import { router } from "./routes";
 import { FavoriteService } from "./services/favorite";
 import { IndexResponseService } from "./services/index_response";
 import { lang } from "./services/trans/lang";
+import { loadProgrammeViews } from "./widget/programme/lazy_programme";
 
 /** Runs once, before the first build: theme, German texts, the one index download, the stored favourites. */
 function startApp(): Router {
@@ -17,7 +19,11 @@ function startApp(): Router {
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
   FavoriteService.instance.init().catch(() => undefined);
   const appRouter = router();
+  // A refused favourite write is said in the notice bar, over whatever page is open.
+  FavoriteService.instance.showNotice = (text) => appRouter.showNotice(text, 6_000);
+  const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
   void appRouter.start(window.location.pathname + window.location.search);
+  if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites);
   prefetchPages();
   return appRouter;
 }
@@ -33,7 +39,8 @@ function prefetchPages(): void {
     if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5_000 });
     else setTimeout(task, 0);
   };
-  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(() => void preloadLazyModules()), settleMs));
+  const preload = () => void Promise.all([preloadLazyModules(), loadProgrammeViews().catch(() => undefined)]);
+  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(preload), settleMs));
 }
 
 /** The root view: the router-driven app with its tab shell. */

@@ -17,6 +17,7 @@ import { LegalType } from "./models/enums";
 import { Place } from "./models/place";
 import { ScaffoldWithNestedNavigation } from "./scaffold_with_nested_navigation";
 import { IndexResponseService } from "./services/index_response";
+import { loadSearchTexts } from "./services/trans/base_language";
 
 // The pages the calendar tab does not show load as chunks of their own (fetched ahead once the
 // calendar is up), so that the first screen waits only for its own code.
@@ -28,7 +29,11 @@ const FaqIndexPage = lazyPage(() => import("./components/faq/pages/faq_index_pag
 const LegalsDetailsPage = lazyPage(() => import("./components/legals/pages/legals_details_page"), (m) => m.LegalsDetailsPage);
 const CustomLicensePage = lazyPage(() => import("./components/legals/pages/custom_license_page"), (m) => m.CustomLicensePage);
 // Only a tap on the artists tab's search action opens the search: its code waits for that tap.
-const SearchPage = lazyPage(() => import("./components/search/pages/search_page"), (m) => m.SearchPage, { preload: false });
+const SearchPage = lazyPage(
+  () => Promise.all([import("./components/search/pages/search_page"), loadSearchTexts()]).then(([module]) => module),
+  (m) => m.SearchPage,
+  { preload: false },
+);
 
 const _rootNavigatorKey = "root";
 const _sectionNavigatorKey = "calendar";

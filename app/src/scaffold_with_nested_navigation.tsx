@@ -8,6 +8,7 @@ import { DeviceInfoService } from "./services/device";
 import { lang } from "./services/trans/lang";
 import type { ExpandableFabState } from "./widget/expandable_fab";
 import { Icon } from "./widget/icon";
+import { ProgrammeNoticeSlot } from "./widget/programme/lazy_programme";
 import { icons as iconPaths } from "./widget/icons";
 import styles from "./scaffold_with_nested_navigation.module.css";
 
@@ -21,6 +22,9 @@ function fabOf(index: number): ExpandableFabState | null | undefined {
   if (index === 3) return ArtistIndexService.instance.fabKey.current;
   return undefined;
 }
+
+/** The tabs that show the programme (calendar, favourites, artists), and with it whether it may be outdated. */
+const PROGRAMME_TABS: readonly number[] = [0, 1, 3];
 
 /** A tab tap: opens the tab's expandable button (list tabs), then switches; a tap on the current tab resets it. */
 // The tab bar's selection handler keeps its established name.
@@ -39,6 +43,7 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
   return (
     <div className={styles.scaffold}>
       <div className={styles.body}>{navigationShell.body}</div>
+      <ProgrammeNoticeSlot visible={PROGRAMME_TABS.includes(navigationShell.currentIndex)} />
       <nav className={styles.bar} aria-label={a11y.mainNavigation} style={barStyle}>
         <ul className={styles.tabs}>
           {labels.map((label, index) => (

@@ -10,10 +10,11 @@ interface IndexLoadFigures {
   performances: number;
 }
 
-function measureIndexLoad(text: string, runs: number, warmUp: number): IndexLoadFigures {
+async function measureIndexLoad(text: string, runs: number, warmUp: number): Promise<IndexLoadFigures> {
   configureModels();
   const bytes = new TextEncoder().encode(text);
   const service = IndexResponseService.internal();
+  await service.prepareLoad();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
     [() => JSON.parse(text) as unknown, () => service.loadIndexBody(bytes, "application/json")],
     runs,

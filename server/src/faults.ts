@@ -4,12 +4,15 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendText, type Prepared } from "./http_send.ts";
 import { FORBIDDEN_TEXT } from "./index_route.ts";
 
-export const INDEX_FAULTS = ["none", "403", "500-html", "truncated", "stall", "down"] as const;
+export const INDEX_FAULTS = ["none", "403", "500-html", "truncated", "stall", "down", "oversize"] as const;
 export type IndexFault = (typeof INDEX_FAULTS)[number];
 
 /** How long a stalled response keeps its socket open when the server is not closed earlier. */
 const STALL_MS = 120_000;
 const MAX_CONTROL_BYTES = 1024;
+/** The body of the "oversize" fault: well beyond the app's limit for the index (32 MB). */
+const OVERSIZE_BYTES = 48 * 1024 * 1024;
+const OVERSIZE_CHUNK = Buffer.alloc(256 * 1024, "x");
 
 export class FaultState {
   private mode: IndexFault = "none";
@@ -101,5 +104,27 @@ export function answerWithFault(fault: Exclude<IndexFault, "none">, req: Incomin
     case "down":
       req.socket.destroy();
       return;
+    case "oversize":
+      sendOversize(res);
+      return;
   }
+}
+
+/** A JSON document that would be valid, but only after 48 MB of padding in one text. */
+function sendOversize(res: ServerResponse): void {
+  res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-cache", "Access-Control-Allow-Origin": "*" });
+  res.write('{"types":{},"place_types":{},"artists":{},"places":{},"other_places":{},"padding":"');
+  let sent = 0;
+  const pump = (): void => {
+    while (sent < OVERSIZE_BYTES) {
+      sent += OVERSIZE_CHUNK.length;
+      if (!res.write(OVERSIZE_CHUNK)) {
+        res.once("drain", pump);
+        return;
+      }
+    }
+    res.end('"}');
+  };
+  res.on("close", () => res.off("drain", pump));
+  pump();
 }

@@ -4,15 +4,21 @@ import { useId, type ReactNode, type RefObject } from "react";
 import { CustomAppBar } from "../widget/custom_app_bar";
 import styles from "./page.module.css";
 
+/** Controls at the trailing end of the title bar, and how many 48 px buttons wide they are. */
+export interface TitleBarActions {
+  readonly count: number;
+  readonly view: ReactNode;
+}
+
 /** The app's page class: a page of the app frame (title bar, body, floating button). */
 export abstract class VimboStatelessPage<S extends PageService = PageService> extends StatelessPage<S> {
-  /** The title bar's trailing actions; none by default. */
-  actions(): ReactNode {
-    return null;
-  }
-
   override build(): ReactNode {
     return <CustomPage page={this} />;
+  }
+
+  /** None by default: the title bar has the leading control and the title only. */
+  actions(): TitleBarActions | undefined {
+    return undefined;
   }
 }
 
@@ -32,8 +38,11 @@ export function CustomPage({ page }: { page: VimboStatelessPage }) {
   return (
     <PageServiceWidget service={service}>
       <Frame scaffoldKey={page.scaffoldKey}>
-        <CustomAppBar titleId={titleId} title={<Observer>{() => <>{page.titleWidget()}</>}</Observer>} leading={page.leading()}
-          trailing={<Observer>{() => <>{page.actions()}</>}</Observer>}
+        <CustomAppBar
+          titleId={titleId}
+          title={<Observer>{() => <>{page.titleWidget()}</>}</Observer>}
+          leading={page.leading()}
+          actions={page.actions()}
         />
         <If
           condition={false}

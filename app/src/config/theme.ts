@@ -19,6 +19,8 @@ export class VimboThemeConfig extends ThemeConfig {
   readonly goldColor = "#AD841F";
   readonly darkTealColor = "#004040";
   readonly redColor = "#EF3C3C";
+  /** Warning text (a clash of favourites) on white: a dark red with the contrast of body text. */
+  readonly warningTextColor = "#B3261E";
   readonly textStyle: TextStyle = { color: this.darkTealColor, fontSize: 14 };
   readonly backgroundColor = "#FFFFFF";
 
@@ -54,6 +56,7 @@ export class VimboThemeConfig extends ThemeConfig {
       "--color-gold": this.goldColor,
       "--color-dark-teal": this.darkTealColor,
       "--color-red": this.redColor,
+      "--color-warning-text": this.warningTextColor,
       "--color-yellow": this.yellowColor,
       "--color-sky-blue": this.skyBlueColor,
       "--color-green": this.greenColor,

@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { lang } from "../services/trans/lang";
 import { AppBarButton } from "../widget/custom_app_bar";
 import { icons } from "../widget/icons";
+import programmeStyles from "../widget/programme/programme.module.css";
+import { SlowDownloadSlot } from "../widget/programme/lazy_programme";
 import { ProgressRing } from "../widget/progress_ring";
 
 /** The app's page layout, gold loading indicator and title-bar buttons. */
@@ -11,8 +13,14 @@ export class WidgetConfig extends BaseWidgetConfig {
     return page;
   }
 
+  /** The gold ring; under it, once the programme's first download takes long, its progress and a retry. */
   loadingIndicator(): ReactNode {
-    return <ProgressRing />;
+    return (
+      <div className={programmeStyles.loading}>
+        <ProgressRing />
+        <SlowDownloadSlot />
+      </div>
+    );
   }
 
   override backButton(onPressed: () => void): ReactNode {

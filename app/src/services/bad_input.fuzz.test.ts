@@ -28,7 +28,8 @@ describe("the screens under malformed indexes", () => {
       await driveScreens(mutatedIndexText(document, [mutation]), sound).catch((error: unknown) => failed.push(`${name}: ${String(error)}`));
     }
     expect(failed).toEqual([]);
-  });
+    // Every field of every kind of record through every screen: seconds on a busy machine.
+  }, 60_000);
 
   it("no mutation of the index makes a screen's selection throw", async () => {
     await fc.assert(

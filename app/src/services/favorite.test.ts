@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { FavoriteService } from "./favorite";
 import { MemoryStorage } from "./fixtures/memory_storage";
 import { FAVORITE_STORAGE_KEY, StorageService } from "./storage";
+import { configureForTests } from "../test_support/configure";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -78,6 +79,35 @@ describe("FavoriteService", () => {
     expect(stored()).toBe('["1","2","3"]');
   });
 
+  it("says a refused write: a full store by its exact notice, once per refused write", async () => {
+    configureForTests();
+    const { store, start, stored } = world('["1"]');
+    const favorites = start();
+    const notices: string[] = [];
+    favorites.showNotice = (text) => notices.push(text);
+    await favorites.init();
+    store.failWrites = true;
+    favorites.toggleFavorite(2);
+    await settle();
+    expect(notices).toEqual(["Favorit konnte nicht gespeichert werden: der Speicher des Browsers ist voll."]);
+    expect([favorites.favorites.slice(), stored()]).toEqual([[1, 2], '["1"]']);
+  });
+
+  it("two windows over one store keep both windows' toggles, and each follows the other's writes", async () => {
+    const { start, stored } = world('["1"]');
+    const [first, second] = [start(), start()];
+    await Promise.all([first.init(), second.init()]);
+    first.toggleFavorite(2);
+    second.toggleFavorite(3);
+    second.toggleFavorite(1);
+    await settle();
+    expect(stored()).toBe('["2","3"]');
+    expect(second.favorites.slice()).toEqual([2, 3]);
+    // The browser tells the other window of the change.
+    window.dispatchEvent(new StorageEvent("storage", { key: FAVORITE_STORAGE_KEY, newValue: stored() ?? null }));
+    expect(first.favorites.slice()).toEqual([2, 3]);
+  });
+
   it("never writes while the stored list cannot be read", async () => {
     const { store, start, stored } = world('["1"]');
     store.failReads = true;
@@ -101,5 +131,28 @@ describe("FavoriteService", () => {
     favorites.toggleFavorite(4);
     stop();
     expect(seen).toEqual([false, true, false]);
+  });
+
+  describe("addAll (a union)", () => {
+    it("appends only the new ids, in order, with one write, and says how many were new", async () => {
+      const { store, start, stored } = world('["5","6"]');
+      const favorites = start();
+      await favorites.init();
+      let writes = 0;
+      const setItem = store.setItem.bind(store);
+      store.setItem = (key, value) => ((writes += 1), setItem(key, value));
+      expect(favorites.addAll([9, 6, 7, 9])).toBe(2);
+      expect(favorites.addAll([5, 6])).toBe(0);
+      await settle();
+      expect([favorites.favorites.slice(), stored(), writes]).toEqual([[5, 6, 9, 7], '["5","6","9","7"]', 1]);
+    });
+
+    it("before the stored list is read, adds onto it once it arrives", async () => {
+      const { start, stored } = world('["5","6"]');
+      const favorites = start();
+      favorites.addAll([6, 8]);
+      await settle();
+      expect([favorites.favorites.slice(), stored()]).toEqual([[5, 6, 8], '["5","6","8"]']);
+    });
   });
 });

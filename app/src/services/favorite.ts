@@ -1,5 +1,6 @@
 import { observable, runInAction, type IObservableArray } from "mobx";
-import { StorageService } from "./storage";
+import { StorageService, type WriteRefusal } from "./storage";
+import { lang } from "./trans/lang";
 
 interface Toggle {
   id: number;
@@ -13,17 +14,23 @@ function apply(ids: number[], { id, add }: Toggle): number[] {
 
 /**
  * The favourite performances: an observable list of performance ids, kept in the preference store.
- * No favourite is lost: nothing is written before the stored list has been read, a toggle made
- * before that is replayed onto the stored list once it arrives, and a refused write keeps the
- * toggle in memory (the next successful write stores it).
+ * No favourite is lost: nothing is written before the stored list has been read; every toggle is
+ * kept as a change until the store has it, and each write adds the changes to the list as it is
+ * stored then, so that two windows of the app never drop each other's stars; a window follows
+ * the other's writes; a refused write keeps the toggle in memory, says so, and the next
+ * successful write stores it.
  */
 export class FavoriteService {
   private static _instance: FavoriteService | undefined;
 
   readonly favorites: IObservableArray<number> = observable.array<number>([], { deep: false, name: "FavoriteService.favorites" });
+  /** Shows a notice to the visitor (the app's notice bar, set at start-up). */
+  showNotice: ((text: string) => void) | undefined;
   private _loaded = false;
   private _loading: Promise<void> | undefined;
-  private _pending: Toggle[] = [];
+  /** Toggles the store does not have yet, in toggle order. */
+  private _unsaved: Toggle[] = [];
+  private _stopFollowing: (() => void) | undefined;
 
   private constructor(private readonly _storage: StorageService) {}
 
@@ -37,6 +44,7 @@ export class FavoriteService {
   }
 
   static resetForTests(): void {
+    FavoriteService._instance?._stopFollowing?.();
     FavoriteService._instance = undefined;
   }
 
@@ -46,9 +54,9 @@ export class FavoriteService {
   }
 
   /**
-   * Loads the stored list (once; concurrent calls share the load). After it, memory is the truth
-   * that every write mirrors, so calling it again changes nothing. A failed read rejects, and the
-   * next call (or toggle) tries again.
+   * Loads the stored list (once; concurrent calls share the load). After it, memory is the
+   * stored list with the unsaved toggles on top, so calling it again changes nothing. A failed
+   * read rejects, and the next call (or toggle) tries again.
    */
   init(): Promise<void> {
     if (this._loaded) return Promise.resolve();
@@ -59,26 +67,59 @@ export class FavoriteService {
   toggleFavorite(id: number): void {
     const toggle = { id, add: !this.favorites.includes(id) };
     runInAction(() => this.favorites.replace(apply(this.favorites.slice(), toggle)));
-    if (this._loaded) {
-      void this._write();
-    } else {
-      this._pending.push(toggle);
-      this.init().catch(() => undefined); // the toggle waits in memory for a later load
-    }
+    this._unsaved.push(toggle);
+    if (this._loaded) void this._save();
+    else this.init().catch(() => undefined); // the toggle waits in memory for a later load
+  }
+
+  /**
+   * Adds every id that is not yet a favourite, at the end and in the given order (a union: nothing
+   * is removed or reordered), with one write; returns how many were new. Like a toggle, it counts
+   * at once and waits in memory for a stored list that has not been read yet.
+   */
+  addAll(ids: readonly number[]): number {
+    const added = [...new Set(ids)].filter((id) => !this.favorites.includes(id));
+    if (added.length === 0) return 0;
+    runInAction(() => this.favorites.push(...added));
+    this._unsaved.push(...added.map((id) => ({ id, add: true })));
+    if (this._loaded) void this._save();
+    else this.init().catch(() => undefined);
+    return added.length;
   }
 
   private async _load(): Promise<void> {
     const stored = await this._storage.getIntList();
-    const pending = this._pending;
-    this._pending = [];
-    runInAction(() => {
-      this.favorites.replace(pending.reduce(apply, stored));
-      this._loaded = true;
-    });
-    if (pending.length > 0) void this._write();
+    this._show(stored);
+    runInAction(() => (this._loaded = true));
+    this._stopFollowing ??= this._storage.onChangeElsewhere((ids) => this._show(ids));
+    if (this._unsaved.length > 0) void this._save();
   }
 
-  private _write(): Promise<boolean> {
-    return this._storage.setList(this.favorites.slice());
+  /** Memory: the stored list with the toggles the store does not have yet. */
+  private _show(stored: number[]): void {
+    const next = this._unsaved.reduce(apply, stored);
+    const same = next.length === this.favorites.length && next.every((id, i) => id === this.favorites[i]);
+    if (!same) runInAction(() => this.favorites.replace(next));
+  }
+
+  private async _save(): Promise<void> {
+    let written = 0;
+    try {
+      const update = await this._storage.updateList((stored) => {
+        written = this._unsaved.length;
+        return this._unsaved.reduce(apply, stored);
+      });
+      if (update.refused) this._refused(update.refused);
+      else this._unsaved.splice(0, written);
+      this._show(update.stored);
+    } catch {
+      this._refused("refused"); // the store could not be reached
+    }
+  }
+
+  private _refused(refusal: WriteRefusal): void {
+    if (!this.showNotice) return;
+    const texts = lang().favorite;
+    this.showNotice(refusal === "full" ? texts.storageFull : texts.storageRefused);
   }
 }

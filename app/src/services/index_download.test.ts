@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureModels } from "./fixtures/configure_models";
 import { trickle } from "./fixtures/respond";
 import { downloadBody, StalledDownloadError, type FetchLike } from "./index_download";
@@ -8,6 +8,8 @@ const SECOND = 1000;
 const never: FetchLike = () => new Promise(() => undefined);
 
 describe("a download that stops delivering", () => {
+  // The loader's module is fetched before the clock is faked.
+  beforeAll(() => Promise.all([import("./index_loader"), import("./index_store_idb")]));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

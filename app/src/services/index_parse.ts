@@ -1,9 +1,11 @@
-import { isJsonMap, ModelFactory, type JsonMap } from "lumo_base";
+import { isJsonMap, ModelFactory, type JsonMap, type ModelType } from "lumo_base";
 import { Artist } from "../models/artist";
 import { IndexResponse } from "../models/index_response";
+import { JsonListItem } from "../models/json_list_item";
 import { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
 import { Place } from "../models/place";
+import { rawId, RecordReader } from "./index_records";
 
 /** What the parse changes on the index service, step by step. */
 export interface IndexParseTarget {
@@ -18,12 +20,14 @@ function objectAt(document: JsonMap, key: string): JsonMap {
   return value;
 }
 
-/** Identifier → name entries; a name must be a text or null. */
-function performanceTypes(table: JsonMap): PerformanceType[] {
-  return Object.entries(table).map(([id, name]) => {
-    if (name !== null && typeof name !== "string") throw new TypeError(`the name of "${id}" is not a text`);
-    return new PerformanceType({ id, name: name ?? undefined });
-  });
+/** Identifier → name entries; a name must be a text or null (an entry with another name is left out). */
+function performanceTypes(table: JsonMap, tableName: string, reader: RecordReader): PerformanceType[] {
+  const types: PerformanceType[] = [];
+  for (const [id, name] of Object.entries(table)) {
+    if (name === null || typeof name === "string") types.push(new PerformanceType({ id, name: name ?? undefined }));
+    else reader.skip(tableName, id, new TypeError(`the name of "${id}" is not a text`));
+  }
+  return types;
 }
 
 /** Acts deliver booleans (e.g. "image": false) that their text fields keep as "true"/"false". */
@@ -33,25 +37,37 @@ function booleansAsText(act: unknown): JsonMap {
   return act;
 }
 
-/** Each value of "performances" is an array of groups; each group an array of performance objects. */
-function parsePerformances(place: JsonMap, into: Performance[]): void {
+/**
+ * Each value of "performances" is an array of groups; each group an array of performance objects.
+ * A stage whose performances are not laid out so is a bad stage (thrown); a bad performance costs itself.
+ */
+function parsePerformances(place: JsonMap, into: Performance[], reader: RecordReader): void {
   const groups = place["performances"];
   if (!isJsonMap(groups)) throw new TypeError("a stage's performances are not an object");
   const factory = ModelFactory.instance;
+  const found: Performance[] = [];
   for (const key in groups) {
     const group = groups[key];
     if (!Array.isArray(group)) throw new TypeError("a performance group is not a list");
     for (const element of group) {
       if (Array.isArray(element)) {
         for (const performance of element) {
-          if (!isJsonMap(performance)) throw new TypeError("a performance is not an object");
-          into.push(factory.create(Performance, performance));
+          const parsed = reader.read("performances", String(rawId(performance, "id") ?? key), performance, Performance, () =>
+            factory.create(Performance, performanceMap(performance)),
+          );
+          if (parsed) found.push(parsed);
         }
       } else if (!isJsonMap(element) || Object.keys(element).length > 0) {
         throw new TypeError("a performance group element is neither a list nor empty");
       }
     }
   }
+  for (const performance of found) into.push(performance);
+}
+
+function performanceMap(value: unknown): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError("a performance is not an object");
+  return value;
 }
 
 /**
@@ -59,29 +75,79 @@ function parsePerformances(place: JsonMap, into: Performance[]): void {
  * place types, acts, other places, stages with their performances, festival days. A failure stops
  * at that step and leaves what the earlier steps changed.
  */
-export function parseIndexDocument(target: IndexParseTarget, text: string): IndexResponse {
+export function parseIndexDocument(target: IndexParseTarget, text: string, reader = new RecordReader()): IndexResponse {
   const document: unknown = JSON.parse(text);
   if (!isJsonMap(document)) throw new TypeError("the index is not a JSON object");
   const [types, placeTypes, artists, places, otherPlaces] = ["types", "place_types", "artists", "places", "other_places"].map(
     (key) => objectAt(document, key),
   ) as [JsonMap, JsonMap, JsonMap, JsonMap, JsonMap];
   const factory = ModelFactory.instance;
-  const index = factory.create(IndexResponse, document, { only: ["impressum"] });
+  const index = imprintIndex(document, reader);
   target.setIndexResponse(index);
-  index.types = performanceTypes(types);
-  index.placeTypes = performanceTypes(placeTypes);
-  index.artists = Object.values(artists).map((act) => factory.create(Artist, booleansAsText(act)));
-  index.otherPlaces = Object.values(otherPlaces).map((place) => factory.create(Place, needMap(place)));
+  index.types = performanceTypes(types, "types", reader);
+  index.placeTypes = performanceTypes(placeTypes, "place_types", reader);
+  const leftOutActs = new Set<number | undefined>();
+  index.artists = records(artists, "artists", reader, Artist, (act) => factory.create(Artist, booleansAsText(act)), (act) =>
+    leftOutActs.add(rawId(act, "id")),
+  );
+  index.otherPlaces = records(otherPlaces, "other_places", reader, Place, (place) => factory.create(Place, needMap(place)));
   const stages: Place[] = [];
-  const performances: Performance[] = [];
+  let performances: Performance[] = [];
+  const leftOutStages = new Set<number | undefined>();
   index.places = stages;
-  target.setAllPerformances(performances);
-  for (const place of Object.values(places)) {
-    stages.push(factory.create(Place, needMap(place), { except: ["performanceList"] }));
-    parsePerformances(needMap(place), performances);
+  for (const [key, place] of Object.entries(places)) {
+    const stage = reader.read("places", key, place, Place, () => {
+      const parsed = factory.create(Place, needMap(place), { except: ["performanceList"] });
+      parsePerformances(needMap(place), performances, reader);
+      return parsed;
+    });
+    if (stage) stages.push(stage);
+    else leftOutStages.add(rawId(place, "book_id"));
   }
+  // A performance whose act or stage was left out goes with it.
+  leftOutActs.delete(undefined);
+  leftOutStages.delete(undefined);
+  if (leftOutActs.size > 0 || leftOutStages.size > 0) {
+    performances = performances.filter((p) => !leftOutActs.has(p.artist_id) && !leftOutStages.has(p.place_id));
+  }
+  target.setAllPerformances(performances);
   target.createUniqueDates(performances);
   return index;
+}
+
+/** The index with its imprint; a bad imprint entry costs that entry only. */
+function imprintIndex(document: JsonMap, reader: RecordReader): IndexResponse {
+  const factory = ModelFactory.instance;
+  try {
+    return factory.create(IndexResponse, document, { only: ["impressum"] });
+  } catch (error) {
+    const entries = document["impressum"];
+    if (!Array.isArray(entries)) throw error;
+    const index = factory.create(IndexResponse, {}, { only: ["impressum"] });
+    index.impressum = entries.flatMap((entry, i) => {
+      const item = reader.read("impressum", String(i), entry, JsonListItem, () => factory.create(JsonListItem, needMap(entry)));
+      return item ? [item] : [];
+    });
+    return index;
+  }
+}
+
+/** One record per value of a table, in table order; a record that cannot be read is left out. */
+function records<T>(
+  table: JsonMap,
+  name: string,
+  reader: RecordReader,
+  modelType: ModelType,
+  parse: (raw: unknown) => T,
+  leftOut?: (raw: unknown) => void,
+): T[] {
+  const list: T[] = [];
+  for (const [key, raw] of Object.entries(table)) {
+    const record = reader.read(name, key, raw, modelType, () => parse(raw));
+    if (record !== undefined) list.push(record);
+    else leftOut?.(raw);
+  }
+  return list;
 }
 
 function needMap(value: unknown): JsonMap {

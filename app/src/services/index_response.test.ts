@@ -60,19 +60,21 @@ describe("IndexResponseService load", () => {
     expect([...service.uniqueDateKeys]).toEqual(["2024-07-05", "2024-07-06"]);
   });
 
-  it("leaves the performances parsed before a failure in the stages, none of them linked", async () => {
+  it("leaves out a stage whose performances are not laid out as groups, and keeps the others linked", async () => {
     const service = await load(documents.brokenSecondStage);
-    expect(isEmptyIndex(service.indexResponse)).toBe(true);
-    expect(service.allPerformances.map((p) => [p.id, p.artist])).toEqual([[1, undefined]]);
+    expect(service.places.map((place) => place.book_id)).toEqual([5]);
+    expect(service.allPerformances.map((p) => [p.id, p.artist?.id])).toEqual([[1, 1]]);
   });
 
-  it("keeps the previous performances and days when a refresh fails before the stages", async () => {
-    const service = await load(documents.smallFestival);
-    const [performances, days] = [service.allPerformances, service.uniqueDates];
-    (service as unknown as { _fetch: unknown })._fetch = respondJson(documents.otherPlacesAsList);
+  it("keeps the programme on screen when a refresh fails, and says so", async () => {
+    let answer = respondJson(documents.smallFestival);
+    const service = IndexResponseService.internal({ fetch: (url, init) => answer(url, init) });
     await service.getIndexResponse();
-    expect(isEmptyIndex(service.indexResponse)).toBe(true);
-    expect([service.allPerformances, service.uniqueDates]).toEqual([performances, days]);
+    const [index, performances, days] = [service.indexResponse, service.allPerformances, service.uniqueDates];
+    answer = respondJson(documents.otherPlacesAsList);
+    await service.getIndexResponse();
+    expect([service.indexResponse, service.allPerformances, service.uniqueDates]).toEqual([index, performances, days]);
+    expect([service.status.failure, service.status.isOutdated]).toEqual(["server", true]);
   });
 
   it("notifies readers of the index when a reload replaces it", async () => {

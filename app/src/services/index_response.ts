@@ -1,15 +1,15 @@
-import { ApiConfig, parseIsoDateTime } from "lumo_base";
+import { parseIsoDateTime } from "lumo_base";
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
 import { PerformanceType } from "../models/performance_type";
 import type { Place } from "../models/place";
-import { decodeJsonBody } from "./index_decode";
-import { downloadBody, type FetchLike } from "./index_download";
-import { linkPerformances } from "./index_link";
-import { parseIndexDocument } from "./index_parse";
+import type { FetchLike } from "./index_download";
+import type { ProgrammeLoader } from "./index_loader";
 import * as rules from "./index_selection";
+import { ProgrammeStatus } from "./index_status";
+import type { IndexStore } from "./index_store";
 import { indexUrl } from "./index_url";
 
 export { indexUrl };
@@ -19,6 +19,12 @@ export interface IndexResponseServiceOptions {
   fetch?: FetchLike;
   /** A download that receives no byte for this long fails (default 30 s). */
   stallTimeoutMs?: number;
+  /** Where the last good programme is kept (default: the browser's IndexedDB). */
+  store?: IndexStore;
+  /** A download with no programme on screen counts as slow after this long (default 15 s). */
+  slowAfterMs?: number;
+  /** The clock (tests). */
+  now?: () => number;
 }
 
 export interface FilterOptions {
@@ -27,6 +33,8 @@ export interface FilterOptions {
   types?: readonly PerformanceType[];
   time?: TimeOfDay;
 }
+
+const noop = (): void => undefined;
 
 function isInDays(days: readonly { from: number; to: number }[], instant: number): boolean {
   for (const day of days) if (day.from <= instant && instant < day.to) return true;
@@ -46,13 +54,14 @@ export class IndexResponseService {
   /** The festival days: local midnight of each distinct start date, ascending. */
   uniqueDates: Date[] = [];
   private _indexResponse: IndexResponse | undefined = undefined;
+  /** Where the programme on screen is from, and how the last download went. */
+  readonly status = new ProgrammeStatus();
   private _initRequest: Promise<void> | undefined;
-  private readonly _fetch: FetchLike;
-  private readonly _stallTimeoutMs: number;
+  private _resolveFirstIndex: () => void = noop;
+  private _loading: Promise<ProgrammeLoader> | undefined;
+  private _loaded: ProgrammeLoader | undefined;
 
-  private constructor(options: IndexResponseServiceOptions) {
-    this._fetch = options.fetch ?? ((url, init) => fetch(url, init));
-    this._stallTimeoutMs = options.stallTimeoutMs ?? 30_000;
+  private constructor(private readonly _options: IndexResponseServiceOptions) {
     makeObservable<this, "_indexResponse">(this, {
       _indexResponse: observableRef,
       allPerformances: observableRef,
@@ -95,36 +104,86 @@ export class IndexResponseService {
     return this.indexResponse.places;
   }
 
-  /** Starts the first download (once). */
+  /**
+   * Starts the first load (once): the stored programme, shown as soon as it is read, and the
+   * download, which replaces it when it brings a newer one. Completes once an index is set.
+   */
   init(): Promise<void> {
-    return (this._initRequest ??= this.getIndexResponse());
+    return (this._initRequest ??= this._start());
   }
 
-  /** One download and parse; completes normally whatever fails (then the index is empty). */
+  private _start(): Promise<void> {
+    const firstIndex = new Promise<void>((resolve) => (this._resolveFirstIndex = resolve));
+    this._loader().then((loader) => loader.start(), () => this._failedToStart());
+    return firstIndex;
+  }
+
+  /**
+   * For screens that started on the stored copy: resolves true once a download has put a newer
+   * index in its place (the screens then follow it), false when the copy stays (it was current,
+   * or the download failed) or when no stored copy is on screen.
+   */
+  async replacedStoredCopy(): Promise<boolean> {
+    return this._loaded ? this._loaded.replacedStoredCopy() : false;
+  }
+
+  /** One download (it takes the place of a running one); completes normally whatever fails. */
   async getIndexResponse(): Promise<void> {
+    let loader: ProgrammeLoader;
     try {
-      const config = ApiConfig.instance;
-      const body = await downloadBody(indexUrl(config.baseUrl, config.authToken), this._fetch, this._stallTimeoutMs);
-      this.loadIndexBody(body.bytes, body.contentType);
+      loader = await this._loader();
     } catch {
-      runInAction(() => this.setIndexResponse(new IndexResponse()));
+      return this._failedToStart();
     }
+    return loader.download(undefined);
   }
 
-  /** Decodes, parses and links a response body in one go; a failure leaves the empty index. */
-  loadIndexBody(bytes: Uint8Array, contentType: string | null): void {
+  /** Decodes, parses and links a response body in one go (after `prepareLoad()`); returns whether it loaded (a failure changes nothing). */
+  loadIndexBody(bytes: Uint8Array, contentType: string | null): boolean {
+    if (!this._loaded) throw new Error("IndexResponseService.prepareLoad() has not completed");
+    return this._loaded.loadBody(bytes, contentType);
+  }
+
+  /** Fetches the loader's code (the app does so at `init()`). */
+  async prepareLoad(): Promise<void> {
+    await this._loader();
+  }
+
+  /**
+   * The download and load: a chunk of its own, fetched when the first download starts (the
+   * index itself is requested by the page ahead of any script), so that the first screen's
+   * JavaScript does not carry it.
+   */
+  private _loader(): Promise<ProgrammeLoader> {
+    return (this._loading ??= import("./index_loader").then(
+      ({ ProgrammeLoader }) => (this._loaded = new ProgrammeLoader(this, this._options)),
+      (error: unknown) => {
+        this._loading = undefined; // fetched again by the next download
+        throw error;
+      },
+    ));
+  }
+
+  /** Commits a loaded index: all of it at once, as one change. */
+  commit(index: IndexResponse, performances: Performance[]): void {
     runInAction(() => {
-      try {
-        const index = parseIndexDocument(this, decodeJsonBody(bytes, contentType));
-        linkPerformances(this.allPerformances, index, this.fallbackGenre);
-      } catch {
-        this.setIndexResponse(new IndexResponse());
-      }
+      this.setIndexResponse(index);
+      this.setAllPerformances(performances);
+      this.createUniqueDates(performances);
+    });
+  }
+
+  /** A download that could not even start (its code could not be fetched): as a failed download. */
+  private _failedToStart(): void {
+    runInAction(() => {
+      if (!this.hasIndexResponse) this.setIndexResponse(new IndexResponse());
+      this.status.failed("offline");
     });
   }
 
   setIndexResponse(index: IndexResponse): void {
     this._indexResponse = index;
+    this._resolveFirstIndex();
   }
 
   setAllPerformances(performances: Performance[]): void {

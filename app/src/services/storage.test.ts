@@ -25,11 +25,13 @@ describe("StorageService", () => {
 
   it.each<[string, string, number[]]>([
     ["unreadable elements", '["12","x","7","3.5",null,"-4"]', [12, 7, -4]],
-    ["numbers instead of texts", "[12, 7]", [12, 7]],
-    ["leading zeros and blanks", '["007"," 8 "]', [7, 8]],
+    ["numbers instead of texts", "[12, 7]", []],
+    ["leading zeros, signs and blanks", '["007"," 8 ","+5001","0005001","-0","0","5001"]', [0, 5001]],
+    ["duplicates", '["12","7","12","7"]', [12, 7]],
+    ["ids beyond the safe integers", '["9007199254740993","3"]', [3]],
     ["a value that is no list", '"12"', []],
     ["a value that is no JSON", "12,7", []],
-  ])("keeps the readable ids of %s", (_, stored, expected) => {
+  ])("keeps the readable ids of %s, each once", (_, stored, expected) => {
     expect(readIdList(stored)).toEqual(expected);
   });
 

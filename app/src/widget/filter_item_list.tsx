@@ -29,7 +29,15 @@ function categoryView(item: CategoryItem) {
     case "header":
       return <SectionHeader key={item.key} title={item.title} color={item.color} />;
     case "item":
-      return <ItemWithTime key={item.key} performance={item.performance} showPlace={item.showPlace} titleMaxLines={item.titleMaxLines} />;
+      return (
+        <ItemWithTime
+          key={item.key}
+          performance={item.performance}
+          showPlace={item.showPlace}
+          titleMaxLines={item.titleMaxLines}
+          clashWith={item.clashWith}
+        />
+      );
     case "empty":
       return <p key={item.key} className={styles.empty}>{item.text}</p>;
   }

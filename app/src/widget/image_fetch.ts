@@ -14,6 +14,17 @@ export class ImageStatusError extends Error {
   }
 }
 
+/** The picture grew beyond the limit: reading stopped, the picture counts as failed. */
+export class ImageTooLargeError extends Error {
+  constructor(readonly src: string) {
+    super(`image larger than ${MAX_IMAGE_BYTES} bytes: ${src}`);
+    this.name = "ImageTooLargeError";
+  }
+}
+
+/** Far above any act's picture; a body that goes on beyond it would only fill the memory. */
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
 /** Bytes read so far and the announced size (undefined when the host sends none). */
 export type ImageProgress = (loaded: number, total: number | undefined) => void;
 
@@ -42,7 +53,11 @@ function announcedSize(response: Response): number | undefined {
  * streams in. A refused cross-origin read rejects with `ImageUnreadableError`, a failed status with
  * `ImageStatusError`; an abort rejects with the signal's reason.
  */
-export async function fetchImage(src: string, options: { signal?: AbortSignal; onProgress?: ImageProgress } = {}): Promise<Blob> {
+export async function fetchImage(
+  src: string,
+  options: { signal?: AbortSignal; onProgress?: ImageProgress; maxBytes?: number } = {},
+): Promise<Blob> {
+  const maxBytes = options.maxBytes ?? MAX_IMAGE_BYTES;
   let response: Response;
   try {
     response = await fetch(src, { mode: "cors", credentials: "omit", signal: options.signal });
@@ -53,6 +68,10 @@ export async function fetchImage(src: string, options: { signal?: AbortSignal; o
   }
   if (!response.ok) throw new ImageStatusError(src, response.status);
   const total = announcedSize(response);
+  if (total !== undefined && total > maxBytes) {
+    response.body?.cancel().catch(() => undefined);
+    throw new ImageTooLargeError(src);
+  }
   const type = response.headers.get("content-type") ?? "";
   if (!response.body) return response.blob();
 
@@ -63,8 +82,12 @@ export async function fetchImage(src: string, options: { signal?: AbortSignal; o
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
     loaded += value.byteLength;
+    if (loaded > maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new ImageTooLargeError(src);
+    }
+    chunks.push(value);
     options.onProgress?.(loaded, total);
   }
   return new Blob(chunks, type ? { type } : {});

@@ -1,6 +1,7 @@
 import { usePageContext } from "lumo_base";
 import type { Performance } from "../models/performance";
 import { artistImageAddress } from "./artist_image";
+import { ClashMark } from "./clash_mark";
 import { FavoriteStar } from "./favorite_star";
 import styles from "./item_with_time.module.css";
 import { NetworkImage } from "./network_image";
@@ -13,6 +14,8 @@ export interface ItemWithTimeProps {
   showPlace: boolean;
   /** Lines of the act's name before it is cut with an ellipsis. */
   titleMaxLines: number;
+  /** The acts of other favourites at the same time; given, the row shows a clash mark. */
+  clashWith?: readonly string[] | undefined;
 }
 
 /** "Bühne 3: 18:00 Uhr - 18:45 Uhr", or the times alone. */
@@ -25,7 +28,7 @@ export function itemSubtitle(performance: Performance, showPlace: boolean): stri
  * A performance row: a tap opens the act's page, the star toggles the favourite. Only the star
  * follows a change (of the favourites); the listed record itself does not change.
  */
-export function ItemWithTime({ performance, showPlace, titleMaxLines }: ItemWithTimeProps) {
+export function ItemWithTime({ performance, showPlace, titleMaxLines, clashWith }: ItemWithTimeProps) {
   const context = usePageContext();
   return (
     <div className={styles.row}>
@@ -38,6 +41,7 @@ export function ItemWithTime({ performance, showPlace, titleMaxLines }: ItemWith
             {performance.artist?.name ?? ""}
           </span>
           <span className={styles.subtitle}>{itemSubtitle(performance, showPlace)}</span>
+          {clashWith && <ClashMark acts={clashWith} />}
         </span>
       </button>
       <FavoriteStar performanceId={performance.id} />

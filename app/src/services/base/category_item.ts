@@ -8,7 +8,7 @@ export type CategoryItem =
   /** A header bar (`SectionHeader`). */
   | { kind: "header"; key: string; title: string; color?: string }
   /** One performance with its time (`ItemWithTime`). */
-  | { kind: "item"; key: string; performance: Performance; showPlace: boolean; titleMaxLines: number }
+  | { kind: "item"; key: string; performance: Performance; showPlace: boolean; titleMaxLines: number; clashWith?: readonly string[] }
   /** A centred text in place of the list. */
   | { kind: "empty"; key: string; text: string };
 

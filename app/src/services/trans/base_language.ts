@@ -11,7 +11,9 @@ import { ImprintDE } from "./imprint_de";
 import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
-import { SearchDE } from "./search_de";
+import type { ShareDE } from "./share_de";
+import { ProgrammeDE } from "./programme_de";
+import type { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
@@ -20,6 +22,22 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
   location: "Nach Ort",
   genre: "Nach Genre",
 };
+
+let shareSection: ShareDE | undefined;
+let searchSection: SearchDE | undefined;
+
+/**
+ * Loads the texts of the favourites' calendar file and sharing. Only code in chunks of its own
+ * shows them, and it loads them with itself, so that the first screen does not carry them.
+ */
+export async function loadShareTexts(): Promise<void> {
+  shareSection ??= new (await import("./share_de")).ShareDE();
+}
+
+/** Loads the texts of the search page, which loads them with itself (the first screen does not carry them). */
+export async function loadSearchTexts(): Promise<void> {
+  searchSection ??= new (await import("./search_de")).SearchDE();
+}
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
 export class BaseLanguage extends Language {
@@ -73,6 +91,16 @@ export class BaseLanguage extends Language {
     return new PrivacyDE();
   }
 
+  /** Available once `loadShareTexts()` has completed. */
+  get share(): ShareDE {
+    if (!shareSection) throw new Error("loadShareTexts() first");
+    return shareSection;
+  }
+
+  get programme(): ProgrammeDE {
+    return new ProgrammeDE();
+  }
+
   get tabs(): TabsDE {
     return new TabsDE();
   }
@@ -89,8 +117,10 @@ export class BaseLanguage extends Language {
     return new DetailDE();
   }
 
+  /** Available once `loadSearchTexts()` has completed. */
   get search(): SearchDE {
-    return new SearchDE();
+    if (!searchSection) throw new Error("loadSearchTexts() first");
+    return searchSection;
   }
 
   get a11y(): A11yDE {

@@ -1,6 +1,6 @@
 /** The app's privacy statement: what this app does with data, and nothing it does not do. */
 export const privacyHtml = `<h2>Datenschutzerklärung</h2>
-<p>Der Schutz deiner Daten ist uns wichtig. Hier erfährst du, welche Daten die Vimbo-App verarbeitet, wo das geschieht und welche Rechte du hast. Kurz gesagt: Die App kommt ohne Konto, ohne Cookies und ohne Tracker aus. Deine Favoriten und dein Standort bleiben auf deinem Gerät.</p>
+<p>Der Schutz deiner Daten ist uns wichtig. Hier erfährst du, welche Daten die Vimbo-App verarbeitet, wo das geschieht und welche Rechte du hast. Kurz gesagt: Die App kommt ohne Konto, ohne Cookies und ohne Tracker aus. Deine Favoriten, die Kopie des Programms und dein Standort bleiben auf deinem Gerät.</p>
 
 <h3>1. Warum wir Daten verarbeiten</h3>
 <p>Die App zeigt dir das Programm des Festivals, die Künstlerinnen und Künstler, eine Karte mit Bühnen und weiteren Orten sowie Informationen rund um das Festival. Dafür muss sie das aktuelle Programm vom Server des Festivals laden. Einige Funktionen, etwa deine Favoriten oder die Sortierung nach Entfernung, brauchen außerdem Angaben, die nur auf deinem Gerät gespeichert oder verarbeitet werden.</p>
@@ -10,7 +10,7 @@ export const privacyHtml = `<h2>Datenschutzerklärung</h2>
 <li><strong>Programmabruf:</strong> Beim Start und wenn du das Programm aktualisierst, lädt die App das Festivalprogramm von unserem Server. Dabei erhält der Server die technischen Angaben, die jeder Abruf einer Webseite mit sich bringt (siehe Abschnitt 9).</li>
 <li><strong>Favoriten:</strong> Die Auftritte, die du als Favorit markierst, speichert die App als Liste von Nummern im lokalen Speicher deines Browsers. Diese Liste verlässt dein Gerät nicht.</li>
 <li><strong>Standort:</strong> Nur wenn du es erlaubst, liest die App deinen Standort (siehe Abschnitt 4).</li>
-<li><strong>Offline-Speicher:</strong> Damit die App auch ohne Netz startet, legt dein Browser die Programmdateien der App (Code, Schriften, Symbole) in seinem Zwischenspeicher ab. Darin stehen keine Angaben über dich. Das Festivalprogramm selbst wird dort nicht abgelegt.</li>
+<li><strong>Offline-Speicher:</strong> Damit die App auch ohne Netz startet und das Programm zeigt, legt dein Browser auf deinem Gerät ab: die Programmdateien der App (Code, Schriften, Symbole), eine Kopie des zuletzt vollständig geladenen Festivalprogramms mit dem Zeitpunkt, zu dem es geladen wurde, die Fotos der Acts, die dir die App gezeigt hat, und die Kartenausschnitte, die du angesehen hast. Darin stehen keine Angaben über dich, und nichts davon verlässt dein Gerät.</li>
 <li><strong>Bilder und Karte:</strong> Fotos der Acts lädt die App vom Server des Festivals, die Kartenkacheln vom eingestellten Kartenserver. Diese Server sehen wie jeder Webserver deine IP-Adresse und was angefordert wird, bei der Karte also den angezeigten Ausschnitt, nicht aber deinen Standort.</li>
 </ul>
 <p>Wir verlangen keine Anmeldung und erheben weder Namen noch E-Mail-Adresse oder Telefonnummer.</p>
@@ -25,7 +25,7 @@ export const privacyHtml = `<h2>Datenschutzerklärung</h2>
 <p>Die App enthält keine Analyse- oder Werbewerkzeuge, keine Social-Media-Plugins und keine sonstigen Tracker. Sie setzt keine Cookies. Die Seite „von A-Z“ zeigt die Informationsseite unserer Website innerhalb der App an; für sie gilt die Datenschutzerklärung der Website.</p>
 
 <h3>6. Speicherdauer</h3>
-<p>Deine Favoriten bleiben im lokalen Speicher deines Browsers, bis du sie in der App entfernst oder die Website-Daten im Browser löschst. Das Festivalprogramm hält die App nur, solange sie geöffnet ist. Die Protokolle des Webservers löschen wir nach sieben Tagen (siehe Abschnitt 9).</p>
+<p>Deine Favoriten bleiben im lokalen Speicher deines Browsers, bis du sie in der App entfernst oder die Website-Daten im Browser löschst. Die Kopie des Festivalprogramms ersetzt die App durch jede neuere, vollständig geladene Fassung; Fotos und Kartenausschnitte hält der Browser in einem begrenzten Zwischenspeicher, aus dem die ältesten Einträge zuerst weichen. Programmkopie, Fotos und Kartenausschnitte bleiben auf deinem Gerät, bis du die Website-Daten im Browser löschst. Die Protokolle des Webservers löschen wir nach sieben Tagen (siehe Abschnitt 9).</p>
 
 <h3>7. Verschlüsselte Übertragung</h3>
 <p>Die App und das Programm werden ausschließlich verschlüsselt über HTTPS (TLS) übertragen. So können Dritte die übertragenen Inhalte nicht mitlesen oder verändern.</p>

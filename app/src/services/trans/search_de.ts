@@ -1,10 +1,5 @@
-/** Texts of the search: the artists tab's title-bar action and the search page. */
+/** Texts of the search page (its title and the action that opens it are the artists tab's). */
 export class SearchDE {
-  /** The title-bar action and the page's title. */
-  get title(): string {
-    return "Suchen";
-  }
-
   get placeholder(): string {
     return "Act, Bühne oder Genre suchen";
   }

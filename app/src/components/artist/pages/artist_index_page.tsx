@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { VimboStatelessPage } from "../../../config/page";
+import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
 import { lang } from "../../../services/trans/lang";
 import { SearchAction } from "../../search/pages/search_action";
 import type { ArtistIndexService } from "../services/artist_index_service";
@@ -16,8 +16,9 @@ export class ArtistIndexPage extends VimboStatelessPage<ArtistIndexService> {
     return lang().tabs.artists;
   }
 
-  override actions(): ReactNode {
-    return <SearchAction />;
+  /** The search, at the trailing end of the title bar. */
+  override actions(): TitleBarActions {
+    return { count: 1, view: <SearchAction /> };
   }
 
   body(): ReactNode {

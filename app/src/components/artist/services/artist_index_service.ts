@@ -49,7 +49,9 @@ export class ArtistIndexService extends FilterService {
 
   /** Waits for the first download (which never fails), fills in the defaults and the list. */
   private async _initializeData(): Promise<void> {
-    await IndexResponseService.instance.init();
+    const index = IndexResponseService.instance;
+    await index.init();
+    void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
     runInAction(() => {
       const filter = this.model;
       filter.sorting ??= Sorting.location;
@@ -58,6 +60,13 @@ export class ArtistIndexService extends FilterService {
       // The day stays untouched: a first start lists all days.
       this._filterPerformances();
     });
+  }
+
+  /** The newer index that replaced the stored copy on screen: the choices move over, the list shows it. */
+  private _followNewIndex(): void {
+    this._relinkSelection();
+    runInAction(() => this._filterPerformances());
+    this.setRefreshMarker();
   }
 
   /** Closes the sheet if it is open, then lists what the filter selects. */

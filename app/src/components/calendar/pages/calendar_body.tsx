@@ -1,7 +1,9 @@
 import { P, PageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
+import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
+import { LoadFailedSlot } from "../../../widget/programme/lazy_programme";
 import type { CalendarIndexService } from "../services";
 import styles from "./calendar_body.module.css";
 import { PullToRefresh } from "./pull_to_refresh";
@@ -11,7 +13,7 @@ const storageKey = "calendar_grid_view";
 /** The page padding: 28 px at the sides. */
 const padding = new P({ horizontal: 7 }).css;
 
-/** The time row while a time is chosen, then the day's stages or the empty text. */
+/** The time row while a time is chosen, then the day's stages, the empty text, or the failure when no programme loaded. */
 const CalendarContent = observer(function CalendarContent({ service }: { service: CalendarIndexService }) {
   void service.refreshMarker.value;
   const hours = service.model.selectedHours;
@@ -21,6 +23,8 @@ const CalendarContent = observer(function CalendarContent({ service }: { service
       {hasTime && <TimeRow service={service} />}
       {service.filteredPerformances.length > 0 ? (
         <FilterItemList service={service} storageKey={storageKey} />
+      ) : IndexResponseService.instance.status.failedWithoutProgramme ? (
+        <LoadFailedSlot retry={() => service.refresh()} />
       ) : (
         <p className={styles.empty}>{lang().calendar.empty}</p>
       )}

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { de } from "date-fns/locale/de";
 import type { ReactNode } from "react";
-import { VimboStatelessPage } from "../../../config/page";
+import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
 import type { CalendarIndexService } from "../services";
 import { CalendarBody } from "./calendar_body";
 import { CalendarFab } from "./calendar_fab";
@@ -19,8 +19,9 @@ export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> 
     return day ? format(day, "EEEE, dd.MM.yyyy", { locale: de }) : "";
   }
 
-  override actions(): ReactNode {
-    return <NowAction service={this.service} />;
+  /** "Jetzt", at the trailing end of the title bar while today is a festival day. */
+  override actions(): TitleBarActions {
+    return { count: 1, view: <NowAction service={this.service} /> };
   }
 
   body(): ReactNode {

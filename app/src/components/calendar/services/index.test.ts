@@ -1,6 +1,8 @@
 import type { PageContext } from "lumo_base";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sorting } from "../../../models/enums";
+import { settings } from "../../../config/settings";
+import { memoryIndexStore } from "../../../services/fixtures/memory_index_store";
 import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
 import { configureForTests } from "../../../test_support/configure";
@@ -217,5 +219,26 @@ describe("refresh", () => {
     expect(ids(service)).toEqual([2, 3, 1, 4]);
     expect(service.festivalDays).toHaveLength(3);
     expect(service.refreshMarker.value).toMatch(/^\d{1,3}$/);
+  });
+});
+
+describe("the stored programme at start-up", () => {
+  it("opens on the stored copy at once, then follows the newer download: its records, with the chosen stages moved over", async () => {
+    const stored = structuredClone<typeof calendarFestival>(calendarFestival);
+    (stored.artists as Record<string, { name: string }>).a1!.name = "Von gestern";
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = () => new Promise<Response>((resolve) => (answer = resolve));
+    const store = memoryIndexStore({
+      [settings.baseUrl.replace(/\/+$/, "")]: { bytes: new TextEncoder().encode(JSON.stringify(stored)), contentType: "application/json", receivedAt: 1, confirmedAt: 1 },
+    });
+    IndexResponseService.resetForTests({ fetch, store });
+    const service = await startedAt(new Date(2024, 6, 1, 10));
+    expect(service.filteredPerformances.find((p) => p.id === 1)?.artist?.name).toBe("Von gestern");
+    const stages = service.model.selectedPlaces;
+    answer(await serve(calendarFestival)(""));
+    await vi.waitFor(() => expect(service.filteredPerformances.find((p) => p.id === 1)?.artist?.name).toBe("Act 1"));
+    expect(ids(service)).toEqual([2, 3, 1, 4]);
+    expect(service.model.selectedPlaces).not.toBe(stages);
+    expect(service.model.selectedPlaces?.every((place) => service.allPlaces.includes(place))).toBe(true);
   });
 });

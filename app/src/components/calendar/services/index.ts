@@ -57,6 +57,17 @@ export class CalendarIndexService extends FilterService {
     const index = IndexResponseService.instance;
     await index.init();
     this._openOnIndex();
+    void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
+  }
+
+  /** The newer index that replaced the stored copy on screen: the chosen stages move over, the list shows it. */
+  private _followNewIndex(): void {
+    runInAction(() => {
+      const filter = this.model;
+      if (filter.selectedPlaces) filter.selectedPlaces = relinkPlaces(filter.selectedPlaces, this.allPlaces);
+      this.festivalDays.replace(IndexResponseService.instance.uniqueDates);
+    });
+    this._fill();
   }
 
   /** The start-up choices on the index as it stands: the day, all stages, and that day's list. */
@@ -112,9 +123,10 @@ export class CalendarIndexService extends FilterService {
   async refresh(): Promise<void> {
     const index = IndexResponseService.instance;
     const startedEmpty = this.festivalDays.length === 0;
+    const before = index.hasIndexResponse ? index.indexResponse : undefined;
     await index.getIndexResponse();
-    // A failed download leaves an index without stages: keep the choices until a good one arrives.
-    if (!index.hasIndexResponse || this.allPlaces.length === 0) return;
+    // A failed (or "not modified") download keeps the index; an empty one has no stages: keep the choices.
+    if (!index.hasIndexResponse || index.indexResponse === before || this.allPlaces.length === 0) return;
     if (startedEmpty && index.uniqueDates.length > 0) {
       this._openOnIndex();
       this.setRefreshMarker();

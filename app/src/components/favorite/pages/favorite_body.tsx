@@ -1,6 +1,5 @@
 import { P, PageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import { lang } from "../../../services/trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import styles from "./favorite_body.module.css";
@@ -15,7 +14,7 @@ const FavoriteContent = observer(function FavoriteContent({ service }: { service
   return service.dayPerformance.length > 0 ? (
     <FilterItemList service={service} storageKey={storageKey} />
   ) : (
-    <p className={styles.empty}>{lang().favorite.empty}</p>
+    <p className={styles.empty}>{service.emptyText}</p>
   );
 });
 

@@ -63,7 +63,7 @@ describe("FavoriteIndexPage", () => {
     expect(dayButtons()[0]?.getAttribute("aria-current")).toBeNull();
     expect(screen.getByRole("heading", { level: 2 }).textContent).toBe("Samstag, 10.07.2027");
     fireEvent.click(dayButtons()[2]!);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText("An diesem Tag hast du keine Favoriten.")).toBeTruthy();
   });
 
   it("removing the day's last favourite by its star shows the empty text at once", async () => {

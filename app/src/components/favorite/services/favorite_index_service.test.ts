@@ -57,11 +57,11 @@ describe("the day's favourites", () => {
     expect(service.festivalDays.map((day) => day.getDate())).toEqual([9, 10, 11, 16]);
   });
 
-  it("a day without favourites shows the empty text although other days have some", async () => {
+  it("a day without favourites says so, not that none are stored, when other days have some", async () => {
     const service = await opened([1, 5]);
     await showDay(service, saturday);
     expect(service.dayPerformance).toEqual([]);
-    expect(shown(service)).toEqual([EMPTY]);
+    expect(shown(service)).toEqual(["An diesem Tag hast du keine Favoriten."]);
     expect(service.refreshMarker.value).toMatch(/^\d{1,3}$/);
   });
 
@@ -72,6 +72,20 @@ describe("the day's favourites", () => {
     expect(shown(service)).toEqual(["Samstag, 10.07.2027", 4]);
     await showDay(service, nextFriday);
     expect(shown(service)).toEqual(["Freitag, 16.07.2027", 6]);
+  });
+});
+
+describe("clashes", () => {
+  it("a row names the favourites it overlaps, also one after midnight on the next day's list", async () => {
+    // 3: Cello Club, Friday 23:30–00:30; 4: Abendrot, Saturday 00:15–01:00; 1 and 2 clash with nothing.
+    const service = await opened([1, 2, 3, 4]);
+    const clashes = () =>
+      service.categoryList().flatMap((item) => (item.kind === "item" ? [[item.performance.id, item.clashWith ?? []] as const] : []));
+    expect(clashes()).toEqual([[1, []], [2, []], [3, ["Abendrot"]]]);
+    await showDay(service, saturday);
+    expect(clashes()).toEqual([[4, ["Cello Club"]]]);
+    FavoriteService.instance.toggleFavorite(3);
+    expect(clashes()).toEqual([[4, []]]);
   });
 });
 
@@ -129,13 +143,13 @@ describe("the programme arriving late or not at all", () => {
     expect(shown(service)).toEqual(["Freitag, 09.07.2027", 2]);
   });
 
-  it("without festival days leaves the day unset and shows the empty text; a later good download fills the tab", async () => {
+  it("without festival days leaves the day unset and says the favourites wait for the programme; a later good download fills the tab", async () => {
     let online = false;
     IndexResponseService.resetForTests({ fetch: (url) => serve(online ? favoriteFestival : undefined)(url) });
     const service = await opened([5]);
     expect(service.model.selectDay).toBeUndefined();
     expect(service.festivalDays).toHaveLength(0);
-    expect(shown(service)).toEqual([EMPTY]);
+    expect(shown(service)).toEqual(["Deine Favoriten sind gespeichert. Sie erscheinen hier, sobald das Programm geladen ist."]);
     service.resetFilter();
     expect(service.model.selectDay).toBeUndefined();
     // The calendar's pull-to-refresh downloads the index again.

@@ -8,6 +8,7 @@ import { FavoriteService } from "../../../services/favorite";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { clashesOf } from "./clashes";
 import { favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
 
 /**
@@ -95,11 +96,25 @@ export class FavoriteIndexService extends FilterService {
     return performancesOfDay(this.filteredPerformances, this.model.selectDay);
   }
 
-  /** The day's header and a time row per favourite, or the empty text. */
+  /**
+   * The day's header and a time row per favourite, or the empty text. A row names the favourites
+   * it overlaps, of any day's list (a set past midnight overlaps one after it).
+   */
   override categoryList(): CategoryItem[] {
     const first = IndexResponseService.instance.uniqueDates[0];
     if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
-    return favoriteItems(this.model.selectDay, this.dayPerformance, lang().favorite.empty);
+    return favoriteItems(this.model.selectDay, this.dayPerformance, this.emptyText, clashesOf(this.filteredPerformances));
+  }
+
+  /**
+   * What the tab says when the day has no favourite to list: that there are none only when none
+   * are stored; otherwise why the stored ones are not listed.
+   */
+  get emptyText(): string {
+    const texts = lang().favorite;
+    if (FavoriteService.instance.favorites.length === 0) return texts.empty;
+    if (!IndexResponseService.instance.status.hasProgramme) return texts.waitingForProgramme;
+    return this.filteredPerformances.length === 0 ? texts.noneInProgramme : texts.noneOnDay;
   }
 
   /** Reloads the list and sets the refresh marker. */

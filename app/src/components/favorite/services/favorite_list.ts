@@ -30,13 +30,28 @@ export function performancesOfDay(performances: readonly Performance[], day: Dat
   return performances.filter((performance) => (performance.starts ? isSameDate(performance.starts, day) : false));
 }
 
-/** The list of one day: its header ("Freitag, 09.07.2027") and a time row per performance, or the empty text. */
-export function favoriteItems(day: Date | undefined, performances: readonly Performance[], emptyText: string): CategoryItem[] {
+/**
+ * The list of one day: its header ("Freitag, 09.07.2027") and a time row per performance, each
+ * with the acts it clashes with, if any; or the empty text.
+ */
+export function favoriteItems(
+  day: Date | undefined,
+  performances: readonly Performance[],
+  emptyText: string,
+  clashes: ReadonlyMap<Performance, readonly Performance[]> = new Map(),
+): CategoryItem[] {
   if (day === undefined || performances.length === 0) return [{ kind: "empty", key: "empty", text: emptyText }];
   return [
     { kind: "header", key: "day", title: format(day, "EEEE, dd.MM.yyyy", { locale: de }) },
-    ...keyedPerformances(performances, "performance-").map(
-      ({ key, performance }): CategoryItem => ({ kind: "item", key, performance, showPlace: true, titleMaxLines: 1 }),
-    ),
+    ...keyedPerformances(performances, "performance-").map(({ key, performance }): CategoryItem => {
+      const others = clashes.get(performance);
+      const item: CategoryItem = { kind: "item", key, performance, showPlace: true, titleMaxLines: 1 };
+      return others ? { ...item, clashWith: actNames(others) } : item;
+    }),
   ];
+}
+
+/** The distinct names of the performances' acts, in their order. */
+function actNames(performances: readonly Performance[]): string[] {
+  return [...new Set(performances.map((performance) => performance.artist?.name ?? ""))];
 }

@@ -6,5 +6,5 @@ import { icons } from "../../../widget/icons";
 /** The title-bar action of the artists tab that opens the search page. */
 export function SearchAction() {
   const context = usePageContext();
-  return <AppBarButton label={lang().search.title} icon={icons.magnify} onPressed={() => void context.pushNamed("search")} />;
+  return <AppBarButton label={lang().artist.search} icon={icons.magnify} onPressed={() => void context.pushNamed("search")} />;
 }

@@ -13,7 +13,7 @@ export class SearchPage extends VimboStatelessPage<SearchService> {
   }
 
   get title(): string {
-    return lang().search.title;
+    return lang().artist.search;
   }
 
   body(): ReactNode {

@@ -1,0 +1,22 @@
+import { usePageContext } from "lumo_base";
+import { lang } from "../../../services/trans/lang";
+import { AppBarButton } from "../../../widget/custom_app_bar";
+import type { FavoriteIndexService } from "../services/favorite_index_service";
+import { exportFavoritesCalendar, shareFavorites } from "../services/favorite_sharing";
+import { CalendarExportIcon, ShareIcon } from "./action_icons";
+
+/** The favourites' title-bar actions: all favourites into a calendar file, and as a link to share. */
+export function FavoriteActions({ service }: { service: FavoriteIndexService }) {
+  const context = usePageContext();
+  const texts = lang().share;
+  return (
+    <>
+      <AppBarButton
+        label={texts.exportCalendar}
+        icon={<CalendarExportIcon />}
+        onPressed={() => void exportFavoritesCalendar(context, service.filteredPerformances.slice())}
+      />
+      <AppBarButton label={texts.shareFavorites} icon={<ShareIcon />} onPressed={() => shareFavorites(context, service.filteredPerformances.slice())} />
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import type { Router } from "lumo_base";
+import { lang } from "../../../services/trans/lang";
+
+/** The query parameter of a link with shared favourites: "/favorites?teilen=…". */
+export const SHARE_PARAMETER = "teilen";
+
+/** The shared favourites that an address carries, as the raw parameter; none for any other address. */
+export function shareCodeOf(location: { pathname: string; search: string }): string | undefined {
+  if (location.pathname.replace(/\/+$/, "") !== "/favorites") return undefined;
+  return new URLSearchParams(location.search).get(SHARE_PARAMETER) ?? undefined;
+}
+
+let asked = false;
+
+/**
+ * Asks whether to take over the favourites of a shared link. The code for it loads only then;
+ * the router has opened the favourites tab meanwhile, and its address drops the parameter, so a
+ * reload does not ask again. It asks once per page load: React may run the start-up a second
+ * time when it sets aside an interrupted first build.
+ */
+export function offerSharedFavorites(router: Router, code: string): void {
+  if (asked) return;
+  asked = true;
+  import("./shared_favorites_offer").then(
+    (module) => module.offerSharedFavorites(router, code),
+    () => router.showNotice(lang().favorite.sharedLinkFailed), // offline before the code was fetched
+  );
+}

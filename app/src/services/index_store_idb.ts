@@ -1,0 +1,20 @@
+import { createStore, get, update, type UseStore } from "idb-keyval";
+import { isNewer, type IndexStore, type StoredIndex } from "./index_store";
+
+function isStoredIndex(value: unknown): value is StoredIndex {
+  if (typeof value !== "object" || value === null) return false;
+  const copy = value as Partial<StoredIndex>;
+  return copy.bytes instanceof Uint8Array && typeof copy.receivedAt === "number" && typeof copy.confirmedAt === "number";
+}
+
+let store: UseStore | undefined;
+// Opened on first use: a browser without IndexedDB throws here, inside the calls' promises.
+const db = (): UseStore => (store ??= createStore("vimbo-programme", "index"));
+const valid = (value: unknown): StoredIndex | undefined => (isStoredIndex(value) ? value : undefined);
+
+/** The stored programme in IndexedDB; each change is one transaction, so two windows never mix theirs. */
+export const idbIndexStore: IndexStore = {
+  read: async (key) => valid(await get(key, db())),
+  write: (key, copy) => update<unknown>(key, (stored) => (isNewer(copy, valid(stored)) ? copy : stored), db()),
+  confirm: (key, at) => update<unknown>(key, (stored) => (isStoredIndex(stored) ? { ...stored, confirmedAt: Math.max(at, stored.confirmedAt) } : stored), db()),
+};

@@ -1,0 +1,17 @@
+import { observer } from "mobx-react-lite";
+import { IndexResponseService } from "../../services/index_response";
+import { lang } from "../../services/trans/lang";
+import styles from "./programme.module.css";
+import { RetryButton } from "./retry_button";
+
+/** Under the loading indicator once the first download takes long: how far it got, and a retry. */
+export const SlowDownload = observer(function SlowDownload() {
+  const index = IndexResponseService.instance;
+  if (!index.status.slow) return null;
+  return (
+    <div className={styles.slow}>
+      <p className={styles.text}>{lang().programme.stillLoading(index.status.receivedBytes)}</p>
+      <RetryButton retry={() => index.getIndexResponse()} />
+    </div>
+  );
+});

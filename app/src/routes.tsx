@@ -1,11 +1,9 @@
 import { lazyPage, NavigationObserver, Router, type RouteDefinition, type RouteExtra } from "lumo_base";
-import { ArtistIndexPage } from "./components/artist/pages/artist_index_page";
 import { ArtistDetailService } from "./components/artist/services/artist_detail_service";
 import { ArtistIndexService } from "./components/artist/services/artist_index_service";
 import { CalenderIndexPage } from "./components/calendar/pages/calender_index_page";
 import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
 import { FaqIndexService } from "./components/faq/services/faq_index_service";
-import { FavoriteIndexPage } from "./components/favorite/pages/favorite_index_page";
 import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
 import { LegalsService } from "./components/legals/services/legals_service";
 import { MapDetailService } from "./components/map/services/map_detail_service";
@@ -21,6 +19,8 @@ import { loadSearchTexts } from "./services/trans/base_language";
 
 // The pages the calendar tab does not show load as chunks of their own (fetched ahead once the
 // calendar is up), so that the first screen waits only for its own code.
+const FavoriteIndexPage = lazyPage(() => import("./components/favorite/pages/favorite_index_page"), (m) => m.FavoriteIndexPage);
+const ArtistIndexPage = lazyPage(() => import("./components/artist/pages/artist_index_page"), (m) => m.ArtistIndexPage);
 const MapIndexPage = lazyPage(() => import("./components/map/pages/map_index_page"), (m) => m.MapIndexPage);
 const MapDetailPage = lazyPage(() => import("./components/map/pages/map_detail_page"), (m) => m.MapDetailPage);
 const ArtistDetailPage = lazyPage(() => import("./components/artist/pages/artist_detail_page"), (m) => m.ArtistDetailPage);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Language } from "lumo_base";
 import { Sorting } from "../../models/enums";
 import { BaseLanguage } from "./base_language";
+import { loadLegalDocuments } from "./legal_documents";
 
 class OtherLanguage extends Language {
   get code() {
@@ -28,7 +29,8 @@ describe("BaseLanguage", () => {
     expect(new BaseLanguage().getSortingText(sorting)).toBe(text);
   });
 
-  it("hands out the built-in documents with their contact and the app's real data handling", () => {
+  it("hands out the built-in documents with their contact and the app's real data handling", async () => {
+    await loadLegalDocuments();
     const language = new BaseLanguage();
     expect(language.imprintPage.html).toContain('href="mailto:info@vimbo-festival.example"');
     const privacy = language.privacy.html;

@@ -1,4 +1,4 @@
-import { imprintHtml } from "./imprint_html";
+import { legalDocument } from "./legal_documents";
 
 /** The imprint page: its title and the built-in imprint, shown when the index brings none. */
 export class ImprintDE {
@@ -6,7 +6,8 @@ export class ImprintDE {
     return "Impressum";
   }
 
+  /** Available once `loadLegalDocuments()` has completed. */
   get html(): string {
-    return imprintHtml;
+    return legalDocument("imprint");
   }
 }

@@ -1,4 +1,4 @@
-import { privacyHtml } from "./privacy_html";
+import { legalDocument } from "./legal_documents";
 
 /** The privacy page: its title and the app's privacy statement. */
 export class PrivacyDE {
@@ -6,7 +6,8 @@ export class PrivacyDE {
     return "Datenschutzerklärung";
   }
 
+  /** Available once `loadLegalDocuments()` has completed. */
   get html(): string {
-    return privacyHtml;
+    return legalDocument("privacy");
   }
 }

@@ -1,13 +1,15 @@
 import { autorun, runInAction } from "mobx";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { IndexResponse } from "../../../models/index_response";
 import { JsonListItem } from "../../../models/json_list_item";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { configureForTests } from "../../../test_support/configure";
+import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { LegalsService } from "./legals_service";
 
 configureForTests();
+beforeAll(loadLegalDocuments);
 
 function deliverIndex(impressum: JsonListItem[] | undefined): void {
   runInAction(() => IndexResponseService.instance.setIndexResponse(new IndexResponse({ impressum })));
@@ -56,8 +58,10 @@ describe("LegalsService licences", () => {
     expect(failing.licensesFailed.value).toBe(true);
     expect(failing.licenses.value).toBeUndefined();
 
+    // The imprint page waits for its built-in document only, never for the licences.
     const imprint = new LegalsService("imprint", () => Promise.reject(new Error("not to be called")));
     imprint.init();
-    expect(imprint.futureLoading).toBeUndefined();
+    await imprint.futureLoading;
+    expect(imprint.licensesFailed.value).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { LumoObservable, PageService } from "lumo_base";
 import type { LegalType } from "../../../models/enums";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
+import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { fetchLicenses, type LicenseGroup } from "./license_list";
 
 /**
@@ -18,7 +19,7 @@ export class LegalsService extends PageService {
   }
 
   override init(): void {
-    if (this.type === undefined) this.futureLoading = this.loadLicenses();
+    this.futureLoading = this.type === undefined ? this.loadLicenses() : loadLegalDocuments();
   }
 
   /**

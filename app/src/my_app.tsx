@@ -1,4 +1,4 @@
-import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, type Router } from "lumo_base";
+import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, whenIdle, type Router } from "lumo_base";
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
@@ -29,11 +29,7 @@ function startApp(): Router {
  */
 function prefetchPages(): void {
   const settleMs = 2_000;
-  const whenIdle = (task: () => void): void => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5_000 });
-    else setTimeout(task, 0);
-  };
-  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(() => void preloadLazyModules()), settleMs));
+  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(() => void preloadLazyModules(), "background"), settleMs));
 }
 
 /** The root view: the router-driven app with its tab shell. */

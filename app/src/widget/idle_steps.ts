@@ -1,5 +1,5 @@
-/** The longest wait for an idle moment before the next step runs anyway. */
-const idleTimeout = 200;
+import { whenIdle } from "lumo_base";
+
 /** Milliseconds of an idle moment left to the browser: no further step starts then. */
 const reserve = 8;
 /** At most this many steps in one idle moment, whatever time it says it has left. */
@@ -34,15 +34,6 @@ export function idleSteps(step: () => boolean): () => void {
 function afterPaint(task: (deadline: IdleDeadline | undefined) => void): () => void {
   let cancel = () => cancelAnimationFrame(frame);
   // The animation callback runs before the frame is painted; what it queues runs after.
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === "function") {
-      // Test clocks may call it without a deadline: then the steps take their own few milliseconds.
-      const handle = requestIdleCallback((deadline?: IdleDeadline) => task(deadline), { timeout: idleTimeout });
-      cancel = () => cancelIdleCallback(handle);
-    } else {
-      const timer = setTimeout(() => task(undefined), 0);
-      cancel = () => clearTimeout(timer);
-    }
-  });
+  const frame = requestAnimationFrame(() => (cancel = whenIdle(task)));
   return () => cancel();
 }

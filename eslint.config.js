@@ -24,16 +24,28 @@ const naming = [
 export default tseslint.config(
   { ignores: ["**/dist/**", "**/node_modules/**", "test-results/**", "playwright-report/**", "bench/out/**"] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
     files: ["**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks },
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      // Type-aware rules read each package's own tsconfig; the root config files have none.
+      parserOptions: { projectService: { allowDefaultProject: ["vitest.config.ts", "playwright.config.ts"] }, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/naming-convention": naming,
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+      // Methods that fulfil an asynchronous contract stay async without awaiting anything: a throw
+      // inside them must reach the caller as a rejection, never as a synchronous exception.
+      "@typescript-eslint/require-await": "off",
     },
+  },
+  {
+    // Tests hand mocked methods around as values to ask what they were called with.
+    files: ["**/*.test.{ts,tsx}"],
+    rules: { "@typescript-eslint/unbound-method": "off" },
   },
   {
     files: ["framework/**/*.{ts,tsx}"],
@@ -45,7 +57,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ["**/*.{js,mjs}"],
+    files: ["**/*.{js,mjs,d.mts}"],
+    ...tseslint.configs.disableTypeChecked,
     languageOptions: { globals: { ...globals.node } },
   },
 );

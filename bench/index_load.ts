@@ -9,7 +9,7 @@ export async function run(): Promise<string[]> {
   const bytes = new TextEncoder().encode(text);
   const service = IndexResponseService.internal();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs([
-    () => JSON.parse(text),
+    () => JSON.parse(text) as unknown,
     () => service.loadIndexBody(bytes, "application/json"),
   ], 121, 10);
   const index = service.indexResponse;

@@ -91,7 +91,8 @@ async function audit(url: string, port: number): Promise<Figures> {
     logLevel: "error",
     onlyCategories: ["performance", "accessibility"],
     formFactor: "mobile",
-    screenEmulation: screenEmulationMetrics.mobile,
+    // The constants module ships without types.
+    screenEmulation: screenEmulationMetrics.mobile as { mobile: boolean; width: number; height: number; deviceScaleFactor: number; disabled: boolean },
     throttlingMethod: "simulate",
   });
   if (!result) throw new Error("Lighthouse returned no result");

@@ -38,7 +38,7 @@ export async function run(): Promise<string[]> {
   };
 
   const [json = Number.NaN, total = Number.NaN] = interleavedMediansMs([
-    () => JSON.parse(text),
+    () => JSON.parse(text) as unknown,
     () => parseRecords(JSON.parse(text) as Json),
   ]);
   return [

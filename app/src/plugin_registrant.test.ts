@@ -5,7 +5,7 @@ import { registerPlugins } from "./plugin_registrant";
 describe("start-up platform steps", () => {
   it("reports a plug-in that fails (at once or later) and still registers the others", async () => {
     const registered: string[] = [];
-    const report = vi.fn();
+    const report = vi.fn<(name: string, error: unknown) => void>();
     registerPlugins(
       [
         { name: "first", register: () => void registered.push("first") },
@@ -29,7 +29,7 @@ describe("start-up platform steps", () => {
     ["has no lock", {}],
     ["has no orientation", undefined],
   ])("asks for portrait without failing when the browser %s", (_, orientation) => {
-    expect(() => requestPortrait(orientation as never)).not.toThrow();
+    expect(() => requestPortrait(orientation)).not.toThrow();
   });
 
   it("asks for portrait", () => {

@@ -15,7 +15,7 @@ function measureIndexLoad(text: string, runs: number, warmUp: number): IndexLoad
   const bytes = new TextEncoder().encode(text);
   const service = IndexResponseService.internal();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
-    [() => JSON.parse(text), () => service.loadIndexBody(bytes, "application/json")],
+    [() => JSON.parse(text) as unknown, () => service.loadIndexBody(bytes, "application/json")],
     runs,
     warmUp,
   );

@@ -43,7 +43,7 @@ describe("fault injection", () => {
     expect(cut.status).toBe(200);
     expect(cut.headers["content-length"]).toBeUndefined();
     expect(cut.body.length).toBe(Math.floor(whole.body.length / 2));
-    expect(() => JSON.parse(cut.body.toString())).toThrow();
+    expect(() => JSON.parse(cut.body.toString()) as unknown).toThrow();
   });
 
   it("drops the connection at once for down", async () => {

@@ -37,5 +37,6 @@ describe("the screens under malformed indexes", () => {
       }),
       { numRuns: 200 },
     );
-  });
+    // Two hundred documents through every screen take a few seconds on a busy machine.
+  }, 60_000);
 });

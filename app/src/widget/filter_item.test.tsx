@@ -80,7 +80,9 @@ describe("FilterItem as a grid", () => {
     renderInRouter(() => <Section />);
     fireEvent.click(tile("Ella"));
     // the header colour follows the sorting: the section re-renders with the same list
-    act(() => (service.model.sorting = "genre"));
+    act(() => {
+      service.model.sorting = "genre";
+    });
     expect(screen.getByRole("region", { name: "Ella" })).toBeTruthy();
     act(() => runInAction(() => list.set([...section])));
     expect(screen.queryByRole("region")).toBeNull();
@@ -89,12 +91,16 @@ describe("FilterItem as a grid", () => {
 
   it("switches to time rows while the filter has a time, and back", () => {
     const { service } = renderSection();
-    act(() => (service.model.selectedHours = "18"));
+    act(() => {
+      service.model.selectedHours = "18";
+    });
     expect(screen.queryByRole("button", { name: "Alma" })).toBeNull();
     expect(screen.getAllByRole("button", { name: "Favorit" })).toHaveLength(7);
     expect(screen.getByText("Alma").closest("button")?.textContent).toBe("Alma10:00 Uhr - 10:45 Uhr");
     // an hour field emptied by the user still holds a time (hour 0)
-    act(() => (service.model.selectedHours = ""));
+    act(() => {
+      service.model.selectedHours = "";
+    });
     expect(screen.queryByRole("button", { name: "Alma" })).toBeNull();
     act(() => (service.model.selectedHours = undefined));
     expect(tile("Alma")).toBeTruthy();
@@ -108,7 +114,9 @@ describe("FilterItem as a grid", () => {
       const { service } = renderSection(new TestListService(), twice);
       fireEvent.click(tile("Alma"));
       expect(within(screen.getByRole("region", { name: "Alma" })).getAllByRole("listitem")).toHaveLength(3);
-      act(() => (service.model.selectedHours = "18"));
+      act(() => {
+        service.model.selectedHours = "18";
+      });
       expect(screen.getAllByRole("button", { name: "Favorit" })).toHaveLength(3);
       expect(errors.mock.calls.flat().join(" ")).not.toMatch(/same key/);
     } finally {

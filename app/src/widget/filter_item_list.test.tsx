@@ -46,7 +46,9 @@ describe("FilterItemList", () => {
     const before = service.calls;
     act(() => service.refresh());
     expect(service.calls).toBe(before + 1);
-    act(() => runInAction(() => service.filteredPerformances.replace([first])));
+    act(() => {
+      runInAction(() => service.filteredPerformances.replace([first]));
+    });
     expect(service.calls).toBe(before + 2);
   });
 

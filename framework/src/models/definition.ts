@@ -43,7 +43,7 @@ export class ModelDefinition<T extends BaseModel = BaseModel> {
   private _slots: number[] | undefined;
 
   private _slotsOf(): number[] {
-    const table = fieldTableOf(this.modelType.prototype);
+    const table = fieldTableOf(this.modelType.prototype as object);
     return (this._slots ??= this.attributes.map((attribute) => table.slotOf(attribute.key)));
   }
 
@@ -51,7 +51,7 @@ export class ModelDefinition<T extends BaseModel = BaseModel> {
     const only = options.only ?? NONE;
     const except = options.except ?? NONE;
     const slots = this._slotsOf();
-    const values = new NamedValues(fieldTableOf(this.modelType.prototype));
+    const values = new NamedValues(fieldTableOf(this.modelType.prototype as object));
     const attributes = this.attributes;
     const filtered = only.length > 0 || except.length > 0;
     for (let i = 0; i < attributes.length; i++) {

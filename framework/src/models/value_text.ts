@@ -9,6 +9,8 @@ export function valueText(value: unknown): string {
   if (isJsonMap(value)) {
     return `{${Object.entries(value).map(([key, item]) => `${key}: ${valueText(item)}`).join(", ")}}`;
   }
+  // Anything else is written as the language's own text of it, as the log always has.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
   return String(value);
 }
 

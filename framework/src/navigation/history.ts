@@ -17,7 +17,7 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
   // Set while our own history.back() (taking a stale marker away) has not arrived yet.
   let awaitingOwnBack = false;
 
-  const stateOf = (value: unknown): HistoryState => (typeof value === "object" && value !== null ? (value as HistoryState) : {});
+  const stateOf = (value: unknown): HistoryState => (typeof value === "object" && value !== null ? value : {});
 
   const sync = (): void => {
     if (awaitingOwnBack) return;

@@ -11,7 +11,7 @@ const preloads: (() => Promise<unknown>)[] = [];
 interface LazyValue<T> {
   /** The value once its module has loaded. */
   readonly current: T | undefined;
-  load(): Promise<T>;
+  readonly load: () => Promise<T>;
 }
 
 function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T): LazyValue<T> {

@@ -92,7 +92,7 @@ describe("RouterView", () => {
       const opener = screen.getByRole("heading", { name: "A" });
       opener.tabIndex = -1;
       opener.focus();
-      router.showModal("sheet", (context) => <button onClick={() => context.pop()}>fertig</button>, { label: "Filter" });
+      void router.showModal("sheet", (context) => <button onClick={() => context.pop()}>fertig</button>, { label: "Filter" });
       await act(async () => {});
       fireEvent.click(screen.getByRole("button", { name: "fertig" }));
       await act(async () => {});

@@ -86,7 +86,7 @@ export class Router {
     if (!child) return;
     const resolve = child.definition.resolveExtra;
     if (!resolve) {
-      this._pushResolved(child, {}, this.currentBranch);
+      void this._pushResolved(child, {}, this.currentBranch);
       return;
     }
     const navigations = this._navigations;

@@ -77,7 +77,7 @@ export class Console {
     const text = typeof message === "string" ? message : String(message);
     if (config.printLogs) this._deps.print(`[${level}] ${text}`);
     if (config.bufferLogs) {
-      const runtimeType = (options.source ?? Object(message)).constructor?.name ?? "Null";
+      const runtimeType = (options.source ?? (Object(message) as object)).constructor?.name ?? "Null";
       this.buffer.push(`${csvRow([new Date().toISOString(), level, callerLine(), runtimeType, text])}\n`);
     }
   }

@@ -64,7 +64,7 @@ export function groupByPlaceAndGenre<P extends PerformanceLike>(performances: re
     if (artist === null || artist === undefined) continue;
     const placeId = id(performance.place_id);
     let byGenre = groups.get(placeId);
-    if (byGenre === undefined) groups.set(placeId, (byGenre = new Map()));
+    if (byGenre === undefined) groups.set(placeId, (byGenre = new Map<Id, P[]>()));
     const genreId = id(artist.type);
     const list = byGenre.get(genreId);
     if (list === undefined) byGenre.set(genreId, [performance]);

@@ -21,12 +21,16 @@ describe("the calendar's filter as form model", () => {
     fireEvent.change(hours, { target: { value: "12" } });
     expect(service.model.selectedHours).toBe("12");
 
-    act(() => (service.model.selectedMinutes = "30"));
+    act(() => {
+      service.model.selectedMinutes = "30";
+    });
     expect(minutes.value).toBe("30");
     expect(minutes.selectionStart).toBe(2);
 
     // "Zeit löschen" elsewhere empties both fields.
-    act(() => Object.assign(service.model, { selectedHours: undefined, selectedMinutes: undefined }));
+    act(() => {
+      Object.assign(service.model, { selectedHours: undefined, selectedMinutes: undefined });
+    });
     expect([hours.value, minutes.value]).toEqual(["", ""]);
   });
 

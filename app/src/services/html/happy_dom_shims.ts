@@ -52,20 +52,24 @@ class ConformingNodeIterator {
 }
 
 if (!registry[marker]) {
-  const nodeNameFallback = Object.getOwnPropertyDescriptor(Node.prototype, "nodeName")?.get;
+  // A property's getter, called below with the node it belongs to.
+  const nodeNameOf = (proto: object): (() => string) | undefined =>
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its node below
+    Object.getOwnPropertyDescriptor(proto, "nodeName")?.get as (() => string) | undefined;
+  const nodeNameFallback = nodeNameOf(Node.prototype);
   Object.defineProperty(Node.prototype, "nodeName", {
     configurable: true,
     get(this: Node): string {
-      for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-        const getter = Object.getOwnPropertyDescriptor(proto, "nodeName")?.get;
-        if (getter) return getter.call(this) as string;
+      for (let proto = Object.getPrototypeOf(this) as object | null; proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+        const getter = nodeNameOf(proto);
+        if (getter) return getter.call(this);
       }
-      return nodeNameFallback ? (nodeNameFallback.call(this) as string) : "";
+      return nodeNameFallback ? nodeNameFallback.call(this) : "";
     },
   });
   // The document's own prototype, which is not always the global Document's.
   let owner: object | null = document;
-  while (owner && !Object.getOwnPropertyDescriptor(owner, "createNodeIterator")) owner = Object.getPrototypeOf(owner);
+  while (owner && !Object.getOwnPropertyDescriptor(owner, "createNodeIterator")) owner = Object.getPrototypeOf(owner) as object | null;
   Object.defineProperty(owner ?? Document.prototype, "createNodeIterator", {
     configurable: true,
     writable: true,

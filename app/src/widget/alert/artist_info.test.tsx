@@ -67,7 +67,9 @@ describe("ArtistInfoAlert", () => {
     ["the back key", (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: "Escape" })],
   ])("closes by %s, and show() completes", async (_way, close) => {
     const { dialog, closed } = openAlert(band);
-    act(() => close(dialog));
+    act(() => {
+      close(dialog);
+    });
     expect(screen.queryByRole("dialog")).toBeNull();
     await act(async () => {});
     expect(closed.done).toBe(true);

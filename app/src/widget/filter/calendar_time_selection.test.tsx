@@ -46,7 +46,9 @@ describe("CalendarTimeSelection", () => {
     expect([hours.value, minutes.value]).toEqual(["", ""]);
 
     // A time step of the calendar shows in the fields.
-    act(() => runInAction(() => Object.assign(filter, { selectedHours: "00", selectedMinutes: "15" })));
+    act(() => {
+      runInAction(() => Object.assign(filter, { selectedHours: "00", selectedMinutes: "15" }));
+    });
     expect([hours.value, minutes.value]).toEqual(["00", "15"]);
   });
 });

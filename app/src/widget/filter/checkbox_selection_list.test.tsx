@@ -24,7 +24,9 @@ describe("CheckboxSelectionList", () => {
     const { service, filter, places } = sheetWorld({ selectedPlaces: [new Place({ book_id: 1, name: "Marktplatz" })] });
     render(<CheckboxSelectionList service={service} isPlaceList />);
     expect(ticked()).toEqual([false, false, false]);
-    act(() => runInAction(() => (filter.selectedPlaces = [places[2]!])));
+    act(() => {
+      runInAction(() => (filter.selectedPlaces = [places[2]!]));
+    });
     expect(ticked()).toEqual([false, false, true]);
   });
 

@@ -18,7 +18,9 @@ describe("DaySelection", () => {
     expect(screen.getByRole("button", { name: "SA." }).dataset.selected).toBe("true");
 
     // Today's moment rather than a festival midnight: no day is gold.
-    act(() => runInAction(() => (filter.selectDay = new Date(2024, 6, 6, 14, 30))));
+    act(() => {
+      runInAction(() => (filter.selectDay = new Date(2024, 6, 6, 14, 30)));
+    });
     expect(pressed()).toEqual([]);
   });
 

@@ -23,7 +23,9 @@ describe("SortingSelection", () => {
     expect(filter.sorting).toBe(Sorting.distance);
     expect(radios.map((radio) => radio.checked)).toEqual([true, false]);
 
-    act(() => runInAction(() => (filter.sorting = Sorting.alphabetical)));
+    act(() => {
+      runInAction(() => (filter.sorting = Sorting.alphabetical));
+    });
     expect(radios.map((radio) => radio.checked)).toEqual([false, true]);
   });
 });

@@ -20,6 +20,8 @@ export class SingleFieldFormField {
   /** The model's value at the field path as text, or undefined. */
   get currentValue(): string | undefined {
     const value = this.service.getValue(this.field);
+    // A text field holds text or a number; any other value shows as the language's own text of it.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string
     return value === undefined || value === null ? undefined : String(value);
   }
 

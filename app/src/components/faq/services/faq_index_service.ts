@@ -8,7 +8,7 @@ export interface WebViewController {
   readonly sandbox: string;
   readonly transparentBackground: boolean;
   /** Called by the frame each time a page in it has finished loading. */
-  onPageFinished(): void;
+  readonly onPageFinished: () => void;
 }
 
 let nextViewKey = 0;

@@ -101,6 +101,15 @@ const screens: Screen[] = [
       await expect(page.getByRole("button", { name: "Programm aktualisieren" })).toBeFocused();
     },
   },
+  {
+    name: "calendar during the festival, Jetzt in the title bar",
+    reach: async (page) => {
+      await page.clock.setSystemTime(new Date("2027-07-10T21:10:00+02:00"));
+      await openCalendar(page);
+      await page.getByRole("button", { name: "Jetzt: was gerade läuft" }).click();
+      await expect(page.locator("main output")).toHaveText("21 : 10");
+    },
+  },
   { name: "info box", reach: openInfoBox },
   {
     name: "act pop-up",
@@ -193,6 +202,23 @@ const screens: Screen[] = [
     reach: async (page) => {
       await page.goto("/artists");
       await expect(page.getByRole("main", { name: "Künstler" }).getByRole("button").first()).toBeVisible();
+    },
+  },
+  {
+    name: "search, acts found",
+    reach: async (page) => {
+      await page.goto("/artists");
+      await page.getByRole("button", { name: "Suchen" }).click();
+      await page.getByRole("searchbox").fill("die");
+      await expect(page.getByRole("main", { name: "Suchen" }).getByRole("listitem").first()).toBeVisible();
+    },
+  },
+  {
+    name: "search, nothing found",
+    reach: async (page) => {
+      await page.goto("/artists/search");
+      await page.getByRole("searchbox").fill("xylophon");
+      await expect(page.getByText("Keine Treffer für „xylophon“")).toBeVisible();
     },
   },
   {

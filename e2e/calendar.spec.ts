@@ -301,3 +301,41 @@ test("pull-to-refresh downloads the programme again, by mouse, by touch and by t
   await app.openSheet();
   await expect(app.sheet.getByRole("checkbox", { checked: true })).toHaveCount(byName.length);
 });
+
+test("during the festival Jetzt shows what runs right now on today, from any day shown; the arrows and the sheet go on from there", async ({ page, request }) => {
+  const sets = await demoSets(request);
+  const app = await open(page, new Date("2027-07-10T21:10:00+02:00"));
+  await app.openFab();
+  await app.dayButton("FR.").click();
+  await expect(app.title).toHaveText("Freitag, 09.07.2027");
+
+  await page.getByRole("button", { name: "Jetzt: was gerade läuft" }).click();
+  await expect(app.title).toHaveText("Samstag, 10.07.2027");
+  await expect(app.timeText).toHaveText("21 : 10");
+  expect(await app.rows()).toEqual(runningAt(sets, "2027-07-10", "21:10"));
+  expect((await app.rows()).length).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath("calendar-now.png") });
+
+  await app.forward.click();
+  await expect(app.timeText).toHaveText("21 : 40");
+  expect(await app.rows()).toEqual(runningAt(sets, "2027-07-10", "21:40"));
+  await app.openSheet();
+  await expect(app.sheet.getByRole("textbox", { name: "Stunde" })).toHaveValue("21");
+  await expect(app.sheet.getByRole("textbox", { name: "Minute" })).toHaveValue("40");
+  await expect(app.sheet.getByRole("button", { name: "SA." })).toHaveAttribute("aria-pressed", "true");
+});
+
+const nowButton = (page: Page) => page.getByRole("button", { name: "Jetzt: was gerade läuft" });
+
+test("before the festival there is no Jetzt", async ({ page }) => {
+  const app = await open(page, beforeFestival);
+  await expect(app.title).toHaveText("Freitag, 09.07.2027");
+  await expect(nowButton(page)).toHaveCount(0);
+});
+
+test("Jetzt goes at the midnight after the festival's last day", async ({ page }) => {
+  await open(page, new Date("2027-07-11T23:59:00+02:00"));
+  await expect(nowButton(page)).toBeVisible();
+  await page.clock.runFor(90_000);
+  await expect(nowButton(page)).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, type Router } from "lumo_base";
+import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, whenIdle, type Router } from "lumo_base";
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
@@ -45,12 +45,8 @@ function start(): Router {
  */
 function prefetchPages(): void {
   const settleMs = 2_000;
-  const whenIdle = (task: () => void): void => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 5_000 });
-    else setTimeout(task, 0);
-  };
   const preload = () => void Promise.all([preloadLazyModules(), loadProgrammeViews().catch(() => undefined)]);
-  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(preload), settleMs));
+  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(preload, "background"), settleMs));
 }
 
 /** The root view: the router-driven app with its tab shell. */

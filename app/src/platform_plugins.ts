@@ -1,4 +1,4 @@
-import { Console, OpfsLogFileSystem, PackageInfo } from "lumo_base";
+import { Console, OpfsLogFileSystem, PackageInfo, whenIdle } from "lumo_base";
 import type { PlatformPlugin } from "./plugin_registrant";
 
 /** The browser's stand-ins for the platform plug-ins, registered first thing at start-up. */
@@ -42,7 +42,7 @@ function firstScreenSettled(): Promise<void> {
   const loaded = document.readyState === "complete" ? Promise.resolve() : new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
   return loaded
     .then(() => new Promise((resolve) => setTimeout(resolve, settleMs)))
-    .then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === "function" ? requestIdleCallback(() => resolve(), { timeout: 5_000 }) : resolve())));
+    .then(() => new Promise<void>((resolve) => whenIdle(() => resolve(), "background")));
 }
 
 /** The web app manifest (name, icons, standalone display) for installing the app. */

@@ -9,11 +9,13 @@ import { LegalsService } from "./components/legals/services/legals_service";
 import { MapDetailService } from "./components/map/services/map_detail_service";
 import { MapIndexService } from "./components/map/services/map_index_service";
 import { MoreIndexService } from "./components/more/services/more_index_service";
+import { SearchService } from "./components/search/services/search_service";
 import { Artist } from "./models/artist";
 import { LegalType } from "./models/enums";
 import { Place } from "./models/place";
 import { ScaffoldWithNestedNavigation } from "./scaffold_with_nested_navigation";
 import { IndexResponseService } from "./services/index_response";
+import { loadSearchTexts } from "./services/trans/base_language";
 
 // The pages the calendar tab does not show load as chunks of their own (fetched ahead once the
 // calendar is up), so that the first screen waits only for its own code.
@@ -26,6 +28,12 @@ const MoreIndexPage = lazyPage(() => import("./components/more/pages/more_index_
 const FaqIndexPage = lazyPage(() => import("./components/faq/pages/faq_index_page"), (m) => m.FaqIndexPage);
 const LegalsDetailsPage = lazyPage(() => import("./components/legals/pages/legals_details_page"), (m) => m.LegalsDetailsPage);
 const CustomLicensePage = lazyPage(() => import("./components/legals/pages/custom_license_page"), (m) => m.CustomLicensePage);
+// Only a tap on the artists tab's search action opens the search: its code waits for that tap.
+const SearchPage = lazyPage(
+  () => Promise.all([import("./components/search/pages/search_page"), loadSearchTexts()]).then(([module]) => module),
+  (m) => m.SearchPage,
+  { preload: false },
+);
 
 const _rootNavigatorKey = "root";
 const _sectionNavigatorKey = "calendar";
@@ -87,6 +95,7 @@ const routes: readonly RouteDefinition[] = [
         // Opened from the calendar, the favourites or a stage page, it stays in that tab.
         inEveryTab: true,
       },
+      { name: "search", path: "search", builder: () => new SearchPage(new SearchService()) },
     ],
   },
   {

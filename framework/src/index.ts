@@ -31,6 +31,7 @@ export * from "./models/basic_converters";
 export * from "./models/list_converters";
 export * from "./models/model_converters";
 export * from "./utils/observable";
+export * from "./utils/idle";
 export * from "./utils/package_info";
 export * from "./utils/console";
 export * from "./utils/log_file_system";

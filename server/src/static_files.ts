@@ -8,7 +8,7 @@ import { appDocumentPolicy } from "./security_headers.ts";
 
 /** The app's routes (without query); each is answered with index.html. */
 export const APP_PATHS: ReadonlySet<string> = new Set([
-  "/", "/calendar", "/favorites", "/map", "/map/mapDetail", "/artists", "/artists/artistDetail",
+  "/", "/calendar", "/favorites", "/map", "/map/mapDetail", "/artists", "/artists/artistDetail", "/artists/search",
   // An act's page lives in the tab it was opened from.
   "/calendar/artistDetail", "/favorites/artistDetail", "/map/artistDetail",
   "/more", "/more/faq", "/more/imprint", "/more/privacy", "/more/license",

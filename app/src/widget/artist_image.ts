@@ -1,3 +1,4 @@
+import type { Artist } from "../models/artist";
 import type { Performance } from "../models/performance";
 
 /** The index delivers a missing picture as the boolean false, which the load keeps as the text "false". */
@@ -7,7 +8,11 @@ function isAddress(text: string | null | undefined): text is string {
 
 /** The act's picture: its `image`, else its `image2`, else the empty text (no act: the empty text). */
 export function artistImageAddress(performance: Performance): string {
-  const artist = performance.artist;
+  return artistPicture(performance.artist);
+}
+
+/** The picture of an act: its `image`, else its `image2`, else the empty text. */
+export function artistPicture(artist: Artist | null | undefined): string {
   if (!artist) return "";
   if (isAddress(artist.image)) return artist.image;
   if (isAddress(artist.image2)) return artist.image2;

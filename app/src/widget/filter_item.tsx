@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { useContext, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useId, useMemo, type CSSProperties, type ReactNode } from "react";
 import type { Performance } from "../models/performance";
+import type { SectionItem } from "../services/base/category_item";
 import type { FilterService } from "../services/base/filter";
 import { ArtistInfoBoxState } from "./artist_info_box_state";
 import styles from "./filter_item.module.css";
 import { gridRow } from "./grid_row";
 import { GridRowView } from "./grid_row_view";
 import { ItemWithTime } from "./item_with_time";
+import type { Size } from "./progressive_list";
 import { SectionHeader } from "./section_header";
-import { SectionRevealContext } from "./section_reveal";
 import { keyedPerformances } from "../extensions/performance_keys";
 
 interface FilterItemProps {
@@ -18,23 +19,32 @@ interface FilterItemProps {
   subHeader?: string | undefined;
 }
 
+/** The height of a section's tiles: one row of tiles per three performances, or a time row (73 px) each. */
+export function sectionSize(item: SectionItem): Size {
+  const withTime = item.service.hasChosenTime;
+  const header = item.header === undefined ? 0 : 1;
+  const subHeader = item.subHeader === undefined ? 0 : 1;
+  // The header bar 16 + 44 px, the sub-header 8 + 35 px, 4 px below the last row (see the styles).
+  const heads = header * 60 + subHeader * 43 + 4;
+  if (!withTime) return { fixed: heads, rows: Math.ceil(item.performances.length / 3) };
+  const gap = subHeader ? 4 : header * 8;
+  return { fixed: heads + gap + item.performances.length * 73, rows: 0 };
+}
+
 /**
  * One section of a list: its header bar, its sub-header line, then its performances as rows of
- * three tiles, or as time rows once the screen's filter has a time. In a long list the tiles are
- * built when the list's reveal says so; until then their space is reserved.
+ * three tiles, or as time rows once the screen's filter has a time. It is laid out and painted
+ * only near the visible part of its list.
  */
 export const FilterItem = observer(function FilterItem({ service, performances, header, subHeader }: FilterItemProps) {
   const withTime = service.hasChosenTime;
-  const reveal = useRevealed(performances);
   const rows = useMemo(() => gridRow(performances), [performances]);
   // A section built from a new list gets new keys, so that its open boxes close.
-  const boxes = useMemo(() => (reveal.built ? rows.map(() => new ArtistInfoBoxState()) : []), [rows, reveal.built]);
+  const boxes = useMemo(() => rows.map(() => new ArtistInfoBoxState()), [rows]);
   const baseId = useId();
+  const size = { "--rows": withTime ? performances.length : rows.length } as CSSProperties;
   let body: ReactNode;
-  if (!reveal.built) {
-    const reserved = { "--rows": withTime ? performances.length : rows.length } as CSSProperties;
-    body = <div className={withTime ? styles.reservedTimes : styles.reservedGrid} style={reserved} aria-hidden="true" />;
-  } else if (withTime) {
+  if (withTime) {
     body = keyedPerformances(performances).map(({ key, performance }) => (
       <ItemWithTime key={key} performance={performance} showPlace={false} titleMaxLines={2} />
     ));
@@ -45,7 +55,7 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
     });
   }
   return (
-    <section ref={reveal.ref} className={reveal.deferred ? `${styles.section} ${styles.deferred}` : styles.section} style={reveal.style}>
+    <section className={styles.section} style={size}>
       {header !== undefined && <SectionHeader title={header} color={service.colorHeader} />}
       {subHeader !== undefined && (
         <h3 className={styles.subHeader} style={{ color: service.colorSubHeader, borderColor: service.colorSubHeader }}>
@@ -57,28 +67,3 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
   );
 });
 
-/**
- * Whether the section's tiles for `performances` are built: at once on its own or in a short
- * list; in a long list once the list's reveal shows it (anew for each new list of performances).
- * A section of a long list built away from the visible part is laid out only when it comes near,
- * in the meantime as high as its reserved space was.
- */
-function useRevealed(performances: readonly Performance[]) {
-  const scope = useContext(SectionRevealContext);
-  const ref = useRef<HTMLElement>(null);
-  const [shown, setShown] = useState<{ for: readonly Performance[]; height: number } | undefined>(undefined);
-  const built = scope === undefined || shown?.for === performances;
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (built || scope === undefined || element === null) return undefined;
-    return scope.reveal.watch(element, performances.length, scope.generation, () => setShown({ for: performances, height: contentHeight(element) }));
-  }, [built, scope, performances]);
-  const deferred = scope !== undefined && built && shown !== undefined;
-  const style: CSSProperties | undefined = deferred ? { containIntrinsicBlockSize: `auto ${shown.height}px` } : undefined;
-  return { built, deferred, style, ref };
-}
-
-/** The height of the element's content: what it takes without its bottom padding. */
-function contentHeight(element: HTMLElement): number {
-  return element.offsetHeight - (Number.parseFloat(getComputedStyle(element).paddingBottom) || 0);
-}

@@ -80,34 +80,30 @@ describe("FilterItemList of a long programme", () => {
     festival(stages.flat());
     stubFrames();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  // Unmounted before the browser's stand-ins go, as unmounting cancels the idle callback.
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
 
-  it("puts the first stages on the page at once, the others and all tiles in idle moments after the first paint", () => {
+  it("puts a step of stages on the page at once, then a step in each idle moment, in order, with a space standing in for the rest", () => {
     const service = new FixedListService(sections);
     const { container } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);
     const headings = () => screen.getAllByRole("heading", { level: 2 }).length;
-    const first = headings();
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(70);
-    // The space of the stages still missing stands in for them.
+    // The test's list has no size, so nothing is on its visible part: a step from the top, 24 tiles.
+    expect(headings()).toBe(8);
+    expect(tiles()).toHaveLength(24);
     expect(container.querySelectorAll("section + div[aria-hidden]")).toHaveLength(1);
-    // The test's list has no size, so no stage is near its visible part: tiles wait for idle moments.
-    expect(tiles()).toHaveLength(0);
-    const reserved = container.querySelectorAll<HTMLElement>("section > div[aria-hidden]");
-    expect(reserved).toHaveLength(first);
-    expect(reserved[0]?.style.getPropertyValue("--rows")).toBe("1");
 
     act(() => idleMoment(0));
-    expect(headings()).toBeGreaterThan(first);
-    expect(tiles().length).toBeLessThan(210);
+    expect(headings()).toBe(16);
     allMoments();
     expect(headings()).toBe(70);
-    expect(container.querySelectorAll("section + div[aria-hidden]")).toHaveLength(0);
-    expect(tiles()).toHaveLength(210);
+    expect(container.querySelectorAll("div[aria-hidden]")).toHaveLength(0);
     expect(screen.getAllByRole("button", { name: /^Act / }).map((tile) => tile.textContent)).toEqual(stages.flat().map((performance) => performance.artist?.name));
   });
 
-  it("replaces the whole list on a refresh: the new build shows, the old one stays hidden until it has left the page", () => {
+  it("replaces the whole list on a refresh: the new build shows, the old one stays hidden until it has left the page a step at a time", () => {
     const service = new FixedListService(sections);
     const { container } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);
     allMoments();
@@ -117,9 +113,10 @@ describe("FilterItemList of a long programme", () => {
 
     act(() => service.refresh());
     expect(service.calls).toBe(before + 1);
-    expect(screen.getAllByRole("heading", { level: 2 }).length).toBeLessThan(70);
+    expect(screen.getAllByRole("heading", { level: 2 })).toHaveLength(8);
     expect(screen.queryByRole("region")).toBeNull();
-    expect(container.querySelectorAll("[aria-hidden] h2")).toHaveLength(70);
+    // The first step took 24 tiles (8 stages) off the old build.
+    expect(container.querySelectorAll("[aria-hidden] h2")).toHaveLength(62);
 
     allMoments();
     expect(container.querySelectorAll("[aria-hidden] h2")).toHaveLength(0);

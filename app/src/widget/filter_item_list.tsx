@@ -1,20 +1,12 @@
 import { usePageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState } from "react";
 import type { CategoryItem } from "../services/base/category_item";
 import type { FilterService } from "../services/base/filter";
-import { FilterItem } from "./filter_item";
+import { FilterItem, sectionSize } from "./filter_item";
 import styles from "./filter_item_list.module.css";
 import { ItemWithTime } from "./item_with_time";
-import { ListGenerations } from "./list_generations";
+import { ProgressiveList, type Size } from "./progressive_list";
 import { SectionHeader } from "./section_header";
-import { SectionReveal } from "./section_reveal";
-
-/**
- * Up to this many performances in its sections, a list builds all its tiles at once (a day of a
- * festival of ordinary size); a longer one builds what is on screen first and the rest right after.
- */
-const buildAtOnce = 200;
 
 interface FilterItemListProps {
   service: FilterService;
@@ -43,45 +35,34 @@ function categoryView(item: CategoryItem) {
   }
 }
 
+/** How high each kind of element is likely to be: a header bar with its margins, a time row, a text. */
+function categorySize(item: CategoryItem): Size {
+  switch (item.kind) {
+    case "section":
+      return sectionSize(item);
+    case "header":
+      return { fixed: 68, rows: 0 };
+    case "item":
+      return { fixed: 73, rows: 0 };
+    case "empty":
+      return { fixed: 121, rows: 0 };
+  }
+}
+
 /**
- * A screen's list: the sections of `service.categoryList()`, rebuilt after every refresh of the
- * service's list; the scroll offset survives tab switches and rebuilds. A long list puts the sections
- * near the visible part on the page first and the others a few at a time after it has been painted
- * (`GrowingBuild`), builds their tiles the same way (`SectionReveal`), and is replaced as a whole when
- * rebuilt (`ListGenerations`).
+ * A screen's list: the sections of `service.categoryList()`, built anew after every refresh of the
+ * service's list, a step at a time where it is long (`ProgressiveList`); the scroll offset
+ * survives tab switches and rebuilds.
  */
 export const FilterItemList = observer(function FilterItemList({ service, storageKey }: FilterItemListProps) {
   // Read so that a refresh or a change of the list rebuilds every section (and closes open boxes).
   void service.refreshMarker.value;
   void service.filteredPerformances.length;
-  const items = service.categoryList();
-  const [reveal] = useState(() => new SectionReveal());
-  useEffect(() => () => reveal.dispose(), [reveal]);
   const scrollRef = usePageStorage(service.storageBucket, storageKey);
-  const ref = useCallback(
-    (element: HTMLDivElement | null) => {
-      // The offset is put back first, so that the sections near it are the ones built at once.
-      const forget = scrollRef(element);
-      reveal.attach(element);
-      return () => {
-        reveal.attach(null);
-        forget?.();
-      };
-    },
-    [scrollRef, reveal],
-  );
-  const elements = items.map(categoryView);
-  const weights = items.map((item) => (item.kind === "section" ? item.performances.length : 1));
-  let tiles = 0;
-  for (const item of items) if (item.kind === "section") tiles += item.performances.length;
-  const long = tiles > buildAtOnce;
-  // Each recomputation of a long list is a new build of it (a short one is updated in place). Should
-  // the marker repeat with a list of the same length, the list is updated in place: slower, as right.
-  const generation = long ? `${service.refreshMarker.value}:${service.filteredPerformances.length}` : "short";
   return (
-    <div ref={ref} className={styles.list}>
+    <div ref={scrollRef} className={styles.list}>
       <div className={styles.content}>
-        <ListGenerations generation={generation} reveal={reveal} long={long} elements={elements} weights={weights} />
+        <ProgressiveList items={service.categoryList()} view={categoryView} size={categorySize} />
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import {
   mdiClose,
   mdiDotsHorizontal,
   mdiFilterVariant,
+  mdiMagnify,
   mdiMapMarker,
   mdiPlaylistMusic,
   mdiStar,
@@ -34,5 +35,7 @@ export const icons = {
   /** The slider icon of the expandable button. */
   tune: mdiTune,
   chevronRight: mdiChevronRight,
+  /** The search action of the artists tab. */
+  magnify: mdiMagnify,
 } as const;
 

@@ -4,7 +4,7 @@ import type { Performance } from "../models/performance";
 import { lang } from "../services/trans/lang";
 
 /** "18:00", or "-" when there is no time. */
-function clockTime(time: Date | null | undefined): string {
+export function clockTime(time: Date | null | undefined): string {
   return time ? format(time, "HH:mm", { locale: de }) : "-";
 }
 

@@ -64,6 +64,17 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("leaves a page that opts out of the preload until its first use", async () => {
+    const { load, settle } = pendingModule<typeof pageModule>();
+    const LazyTestPage = lazyPage(load, (module) => module.TestPage, { preload: false });
+    await preloadLazyModules();
+    expect(load).not.toHaveBeenCalled();
+    show(new LazyTestPage(new TestService("Auf Abruf")));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => settle().resolve(pageModule));
+    expect(screen.getByRole("heading", { name: "Auf Abruf" })).toBeTruthy();
+  });
+
   it("asks again for a module that could not be fetched", async () => {
     vi.useFakeTimers();
     const { load, settle } = pendingModule<typeof pageModule>();

@@ -14,7 +14,16 @@ interface LazyValue<T> {
   readonly load: () => Promise<T>;
 }
 
-function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T): LazyValue<T> {
+/** How a lazy module is fetched. */
+export interface LazyOptions {
+  /**
+   * Whether `preloadLazyModules()` fetches it ahead of its first use (the default). A module that
+   * few visitors need (a page that only a tap opens) can wait for its first use instead.
+   */
+  readonly preload?: boolean;
+}
+
+function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T, options: LazyOptions): LazyValue<T> {
   let loading: Promise<T> | undefined;
   let current: T | undefined;
   const value: LazyValue<T> = {
@@ -31,7 +40,7 @@ function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T): LazyVa
         },
       )),
   };
-  preloads.push(value.load);
+  if (options.preload ?? true) preloads.push(value.load);
   return value;
 }
 
@@ -73,8 +82,12 @@ export type LazyPageClass<S extends PageService> = new (service: S) => RoutePage
  * not wait for it. The route builder uses it like the page class itself (`new FaqIndexPage(service)`):
  * the service exists at once, the page object (one per route entry) once its module has loaded.
  */
-export function lazyPage<S extends PageService, M>(load: () => Promise<M>, pick: (module: M) => PageClass<S>): LazyPageClass<S> {
-  const pageClass = lazyValue(load, pick);
+export function lazyPage<S extends PageService, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => PageClass<S>,
+  options: LazyOptions = {},
+): LazyPageClass<S> {
+  const pageClass = lazyValue(load, pick, options);
   return class LazyPage implements RoutePage {
     private _page: RoutePage | undefined;
 
@@ -87,8 +100,12 @@ export function lazyPage<S extends PageService, M>(load: () => Promise<M>, pick:
 }
 
 /** A view whose module loads on first use (for example a sheet that only a tap opens). */
-export function lazyView<P extends object, M>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
-  const view = lazyValue(load, pick);
+export function lazyView<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: LazyOptions = {},
+): ComponentType<P> {
+  const view = lazyValue(load, pick, options);
   return function LazyView(props: P) {
     return <LazyBoundary value={view} render={(View) => <View {...props} />} />;
   };

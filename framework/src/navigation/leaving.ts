@@ -1,21 +1,10 @@
 import { useEffect, useState } from "react";
+import { whenIdle } from "../utils/idle";
 
 /** An entry to render, and whether it has left its stack and only waits to be taken off the page. */
 export interface Staying<T> {
   readonly entry: T;
   readonly leaving: boolean;
-}
-
-/** At the latest this long after leaving, an entry is taken off the page. */
-const leaveTimeoutMs = 500;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback(run, { timeout: leaveTimeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 /** The entries shown before, those no longer in `entries` marked as leaving, then the new ones. */

@@ -13,6 +13,7 @@ import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
 import type { ShareDE } from "./share_de";
 import { ProgrammeDE } from "./programme_de";
+import type { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
 import { UpdateDE } from "./update_de";
 
@@ -24,6 +25,7 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
 };
 
 let shareSection: ShareDE | undefined;
+let searchSection: SearchDE | undefined;
 
 /**
  * Loads the texts of the favourites' calendar file and sharing. Only code in chunks of its own
@@ -31,6 +33,11 @@ let shareSection: ShareDE | undefined;
  */
 export async function loadShareTexts(): Promise<void> {
   shareSection ??= new (await import("./share_de")).ShareDE();
+}
+
+/** Loads the texts of the search page, which loads them with itself (the first screen does not carry them). */
+export async function loadSearchTexts(): Promise<void> {
+  searchSection ??= new (await import("./search_de")).SearchDE();
 }
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
@@ -109,6 +116,12 @@ export class BaseLanguage extends Language {
 
   get detail(): DetailDE {
     return new DetailDE();
+  }
+
+  /** Available once `loadSearchTexts()` has completed. */
+  get search(): SearchDE {
+    if (!searchSection) throw new Error("loadSearchTexts() first");
+    return searchSection;
   }
 
   get a11y(): A11yDE {

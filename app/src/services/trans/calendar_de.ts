@@ -3,4 +3,14 @@ export class CalendarDE {
   get empty(): string {
     return "Es konnten zu deinen Einstellungen keine passenden Bühnen gefunden werden.";
   }
+
+  /** The title-bar action that shows what is on right now. */
+  get now(): string {
+    return "Jetzt";
+  }
+
+  /** Its accessible name: the visible word first. */
+  get nowLabel(): string {
+    return "Jetzt: was gerade läuft";
+  }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
-import { VimboStatelessPage } from "../../../config/page";
+import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
 import { lang } from "../../../services/trans/lang";
+import { SearchAction } from "../../search/pages/search_action";
 import type { ArtistIndexService } from "../services/artist_index_service";
 import { ArtistFab } from "./artist_fab";
 import { ArtistIndexBody } from "./artist_index_body";
@@ -13,6 +14,11 @@ export class ArtistIndexPage extends VimboStatelessPage<ArtistIndexService> {
 
   get title(): string {
     return lang().tabs.artists;
+  }
+
+  /** The search, at the trailing end of the title bar. */
+  override actions(): TitleBarActions {
+    return { count: 1, view: <SearchAction /> };
   }
 
   body(): ReactNode {

@@ -1,0 +1,18 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { lang } from "../../../services/trans/lang";
+import type { CalendarIndexService } from "../services/calendar_index_service";
+import { festivalToday, showNow, watchToday } from "../services/calendar_now";
+import styles from "./now_action.module.css";
+
+/** The title-bar action "Jetzt": there only while today is a festival day. */
+export const NowAction = observer(function NowAction({ service }: { service: CalendarIndexService }) {
+  useEffect(watchToday, []);
+  if (!festivalToday(service)) return null;
+  const texts = lang().calendar;
+  return (
+    <button type="button" className={styles.button} aria-label={texts.nowLabel} onClick={() => void showNow(service)}>
+      <span className={styles.pill}>{texts.now}</span>
+    </button>
+  );
+});

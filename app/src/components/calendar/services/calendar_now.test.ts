@@ -1,0 +1,50 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { IndexResponseService } from "../../../services/index_response";
+import { LocationService } from "../../../services/location";
+import { configureForTests } from "../../../test_support/configure";
+import { calendarFestival, serve } from "./calendar_fixture";
+import { CalendarIndexService } from "./calendar_index_service";
+import { festivalToday, showNow, watchToday } from "./calendar_now";
+
+beforeAll(configureForTests);
+beforeEach(() => {
+  IndexResponseService.resetForTests({ fetch: serve(calendarFestival) });
+  LocationService.resetForTests();
+  CalendarIndexService.resetForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+/** The calendar after start-up at `now`, with today watched. */
+async function startedAt(now: Date): Promise<{ service: CalendarIndexService; stop: () => void }> {
+  vi.useFakeTimers({ now });
+  const service = CalendarIndexService.instance;
+  service.init();
+  await service.futureLoading;
+  return { service, stop: watchToday() };
+}
+
+const ids = (service: CalendarIndexService) => service.filteredPerformances.map((performance) => performance.id);
+
+describe("Jetzt", () => {
+  it("sets the calendar to today and the current time and applies it, whatever day was shown", async () => {
+    const { service, stop } = await startedAt(new Date(2024, 6, 6, 20, 5));
+    service.model.selectDay = new Date(2024, 6, 5);
+    await service.accept();
+    await showNow(service);
+    expect(service.model.selectDay).toEqual(new Date(2024, 6, 6));
+    expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["20", "05"]);
+    expect(ids(service)).toEqual([6]);
+    stop();
+  });
+
+  it("is offered only on festival days, and goes at the midnight after the last one", async () => {
+    const { service, stop } = await startedAt(new Date(2024, 6, 7, 23, 59, 30));
+    expect(festivalToday(service)).toEqual(new Date(2024, 6, 7));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(festivalToday(service)).toBeUndefined();
+    const before = { ...service.model.toJson() };
+    await showNow(service);
+    expect(service.model.toJson()).toEqual(before);
+    stop();
+  });
+});

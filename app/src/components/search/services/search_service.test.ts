@@ -1,0 +1,63 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { IndexResponseService } from "../../../services/index_response";
+import { configureForTests } from "../../../test_support/configure";
+import { respondJson } from "../../../services/fixtures/respond";
+import { searchFestival } from "./search_fixture";
+import { SearchService } from "./search_service";
+
+beforeAll(configureForTests);
+beforeEach(() => IndexResponseService.resetForTests({ fetch: respondJson(searchFestival) }));
+afterEach(() => vi.useRealTimers());
+
+async function opened(): Promise<SearchService> {
+  void IndexResponseService.instance.init();
+  const service = new SearchService();
+  service.init();
+  await service.futureLoading;
+  return service;
+}
+
+function found(service: SearchService, query: string): string[] {
+  service.setQuery(query);
+  return service.results.map((result) => result.artist.name ?? "");
+}
+
+describe("SearchService", () => {
+  it("ranks names that start with the query first, then word starts, then names holding it, then other texts", async () => {
+    const service = await opened();
+    expect(found(service, "mul")).toEqual(["Müllers Erben", "Anna Müller", "Hamuli", "Kapelle Blau"]);
+  });
+
+  it.each([
+    ["genre", "strassenkunst", ["Hamuli"]],
+    ["stage", "rathaus", ["Anna Müller", "Hamuli", "Müllers Erben"]],
+    ["origin", "strassburg", ["Müllers Erben"]],
+    ["every word somewhere", "  jazz   mulde ", ["Kapelle Blau"]],
+    ["nothing", "xylophon", []],
+    ["an empty query", "   ", []],
+  ])("finds acts by %s", async (_, query, names) => {
+    const service = await opened();
+    expect(found(service, query)).toEqual(names);
+  });
+
+  it.each([
+    ["before its first performance", new Date(2024, 6, 5, 12), 1],
+    ["during a performance", new Date(2024, 6, 5, 18, 30), 1],
+    ["between its performances", new Date(2024, 6, 5, 19), 2],
+    ["after its last performance", new Date(2024, 6, 7, 12), 2],
+  ])("shows an act's next performance %s", async (_, now, id) => {
+    const service = await opened();
+    vi.useFakeTimers({ now, toFake: ["Date"] });
+    service.setQuery("anna");
+    expect(service.results.map((result) => result.next?.id)).toEqual([id]);
+  });
+
+  it("searches the programme of a later download", async () => {
+    const service = await opened();
+    expect(found(service, "neu")).toEqual([]);
+    const renamed = structuredClone(searchFestival) as { artists: Record<string, { name: string }> };
+    renamed.artists.a4!.name = "Neue Kapelle";
+    IndexResponseService.instance.loadIndexBody(new TextEncoder().encode(JSON.stringify(renamed)), "application/json");
+    expect(found(service, "neu")).toEqual(["Neue Kapelle"]);
+  });
+});

@@ -1,0 +1,253 @@
+import { whenIdle } from "lumo_base";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type { CategoryItem } from "../services/base/category_item";
+import styles from "./filter_item_list.module.css";
+
+/**
+ * Tiles (or time rows) that one step of a list's build puts on the page, and as many that it
+ * takes off from the list it replaces: a few milliseconds' work on a phone. The browser skips
+ * laying out and painting what is off screen by itself (`content-visibility: auto` on each
+ * section), but creating or removing the elements of a large festival day (thousands of tiles
+ * under hundreds of stages) still holds up the paint of a filter change for several hundred
+ * milliseconds, far beyond the 100 ms a visitor may wait (measured with the paint benchmark).
+ * So a list changes by this much at a time: the first step before its paint, the others in idle
+ * moments. A list of an ordinary festival day, and the one it replaces, fit in the first step.
+ */
+const stepBudget = 24;
+
+/** An element's height: `fixed` pixels and `rows` rows of tiles (a third of the list's width less 16 px, and 8 px). */
+export interface Size {
+  fixed: number;
+  rows: number;
+}
+
+interface Build {
+  id: number;
+  items: readonly CategoryItem[];
+  /** The keys of the items on the page; a space as high as they are likely to be stands in for the others. */
+  built: ReadonlySet<string>;
+}
+
+/** A replaced build, hidden, still holding its first `remaining` items. */
+interface Replaced extends Build {
+  remaining: number;
+}
+
+interface State {
+  current: Build;
+  replaced: readonly Replaced[];
+}
+
+/** Indices of a build's items, from `first` up to (not including) `end`. */
+interface Range {
+  first: number;
+  end: number;
+}
+
+/** What one element of a build stands for: an item, or the space of the items from `first` to `end`. */
+type Segment = { item: number } | Range;
+
+const nothing: ReadonlySet<string> = new Set();
+
+const tilesOf = (item: CategoryItem): number => (item.kind === "section" ? Math.max(1, item.performances.length) : 1);
+
+export interface ProgressiveListProps {
+  items: readonly CategoryItem[];
+  /** The one element of an item. */
+  view: (item: CategoryItem) => ReactNode;
+  /** How high the element of an item is likely to be. */
+  size: (item: CategoryItem) => Size;
+}
+
+/**
+ * The elements of a list, in its scrolling parent. A new `items` replaces the list as a whole:
+ * the old one is hidden at once and leaves the page a step at a time; the new one puts the items
+ * on its visible part and a step from there on the page before it is painted, then a step in each
+ * idle moment (on down the list, then round from the top), and what the visitor scrolls near at once.
+ */
+export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
+  const [state, setState] = useState<State>(() => ({ current: { id: 0, items, built: nothing }, replaced: [] }));
+  let shown = state;
+  if (state.current.items !== items) {
+    shown = { current: { id: state.current.id + 1, items, built: nothing }, replaced: [...state.replaced, { ...state.current, remaining: state.current.items.length }] };
+    setState(shown);
+  }
+  const { current, replaced } = shown;
+  const element = useRef<HTMLDivElement>(null);
+  const segments = segmentsOf(current, current.items.length);
+  const layout = useRef({ segments, size });
+  const complete = replaced.length === 0 && current.built.size >= current.items.length;
+
+  useLayoutEffect(() => {
+    layout.current = { segments, size };
+  });
+
+  useLayoutEffect(() => {
+    // Where the items lie is known only once the list is laid out; the step that follows still
+    // comes before the paint, so the screen shows them in the first frame.
+    const range = visiblePart(element.current, current.items, layout.current, 0);
+    setState((state) => stepped(state, range, stepBudget));
+  }, [current.id, current.items]);
+
+  useEffect(() => {
+    if (complete) return undefined;
+    return whenIdle(() => {
+      const range = visiblePart(element.current, current.items, layout.current, 0);
+      setState((state) => stepped(state, range, stepBudget));
+    });
+  });
+
+  useEffect(() => {
+    const list = scrollerOf(element.current);
+    if (complete || !list) return undefined;
+    // A screen above and below the visible part, so that a quick swipe finds its items there.
+    const onScroll = () => {
+      const range = visiblePart(element.current, current.items, layout.current, 1);
+      setState((state) => stepped(state, range, 0));
+    };
+    list.addEventListener("scroll", onScroll, { passive: true });
+    return () => list.removeEventListener("scroll", onScroll);
+  });
+
+  const elements = (build: Build, parts: readonly Segment[]) =>
+    parts.map((part) => {
+      if ("item" in part) {
+        const item = build.items[part.item];
+        return item && view(item);
+      }
+      return <div key={`space-${part.first}`} className={styles.space} style={{ height: spaceHeight(build.items, part, size) }} aria-hidden="true" />;
+    });
+  // One array, so that the build that is replaced keeps its element (by its key) as it is hidden.
+  return [
+    <div ref={element} key={current.id}>
+      {elements(current, segments)}
+    </div>,
+    ...replaced.map((old) => (
+      <div key={old.id} className={styles.replaced} aria-hidden="true">
+        {elements(old, segmentsOf(old, old.remaining).filter((part) => "item" in part))}
+      </div>
+    )),
+  ];
+}
+
+/** The build's first `count` items in order, each run of items not on the page as one space. */
+function segmentsOf({ items, built }: Build, count: number): Segment[] {
+  const parts: Segment[] = [];
+  for (let index = 0; index < count; index++) {
+    const item = items[index];
+    if (item !== undefined && built.has(item.key)) parts.push({ item: index });
+    else {
+      const last = parts.at(-1);
+      if (last && "end" in last && last.end === index) last.end = index + 1;
+      else parts.push({ first: index, end: index + 1 });
+    }
+  }
+  return parts;
+}
+
+/** The CSS height of the space of the items of `range`. */
+function spaceHeight(items: readonly CategoryItem[], range: Range, size: (item: CategoryItem) => Size): string {
+  let fixed = 0;
+  let rows = 0;
+  for (let index = range.first; index < range.end; index++) {
+    const item = items[index];
+    if (item === undefined) continue;
+    const { fixed: itemFixed, rows: itemRows } = size(item);
+    fixed += itemFixed;
+    rows += itemRows;
+  }
+  return `calc(${fixed}px + ${rows} * ((100cqi - 16px) / 3 + 8px))`;
+}
+
+/** One step: the current build's items of `range` and `budget` tiles more, and `budget` tiles off the oldest replaced build. */
+function stepped(state: State, range: Range | undefined, budget: number): State {
+  const built = withStep(state.current, range, budget);
+  const replaced = dropped(state.replaced, budget);
+  if (built === state.current.built && replaced === state.replaced) return state;
+  return { current: { ...state.current, built }, replaced };
+}
+
+/** The build's keys on the page with the items of `range`, then more from there round the list until `budget` tiles were added. */
+function withStep({ items, built }: Build, range: Range | undefined, budget: number): ReadonlySet<string> {
+  const next = new Set(built);
+  const first = Math.min(range?.first ?? 0, items.length - 1);
+  const end = range?.end ?? first;
+  let added = 0;
+  for (let n = 0; n < items.length; n++) {
+    const index = (first + n) % items.length;
+    if ((index < first || index >= end) && added >= budget) break;
+    const item = items[index];
+    if (item === undefined || next.has(item.key)) continue;
+    next.add(item.key);
+    added += tilesOf(item);
+  }
+  return next.size === built.size ? built : next;
+}
+
+/** The replaced builds after taking about `budget` tiles off the oldest one, from its end. */
+function dropped(replaced: readonly Replaced[], budget: number): readonly Replaced[] {
+  const [oldest, ...rest] = replaced;
+  if (oldest === undefined || budget === 0) return replaced;
+  let remaining = oldest.remaining;
+  for (let taken = 0; remaining > 0 && taken < budget; remaining--) {
+    const item = oldest.items[remaining - 1];
+    if (item && oldest.built.has(item.key)) taken += tilesOf(item);
+  }
+  return remaining > 0 ? [{ ...oldest, remaining }, ...rest] : rest;
+}
+
+/** The list that scrolls the build's element (the element sits in the list's content). */
+const scrollerOf = (element: HTMLElement | null) => element?.parentElement?.parentElement ?? null;
+
+/**
+ * The items of the build that lie on its list's visible part, widened by `screens` screen heights
+ * above and below; none when the list is not shown (a tab in the background has no size). The
+ * build's elements are stacked in order, so the first on it is found by halving; within a space,
+ * the items are found by their likely heights.
+ */
+function visiblePart(
+  element: HTMLElement | null,
+  items: readonly CategoryItem[],
+  { segments, size }: { segments: readonly Segment[]; size: (item: CategoryItem) => Size },
+  screens: number,
+): Range | undefined {
+  const list = scrollerOf(element);
+  if (!element || !list || list.clientHeight === 0) return undefined;
+  const view = list.getBoundingClientRect();
+  const top = view.top - screens * view.height;
+  const bottom = view.bottom + screens * view.height;
+  const children = element.children;
+  const box = (index: number) => children.item(index)?.getBoundingClientRect();
+  let low = 0;
+  let high = children.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((box(middle)?.bottom ?? 0) <= top) low = middle + 1;
+    else high = middle;
+  }
+  const rowHeight = (element.clientWidth - 16) / 3 + 8;
+  let first = items.length;
+  let end = 0;
+  for (let child = low; child < children.length; child++) {
+    const part = segments[child];
+    const childTop = box(child)?.top ?? Infinity;
+    if (part === undefined || childTop >= bottom) break;
+    if ("item" in part) {
+      first = Math.min(first, part.item);
+      end = Math.max(end, part.item + 1);
+      continue;
+    }
+    let at = childTop;
+    for (let index = part.first; index < part.end && at < bottom; index++) {
+      const item = items[index];
+      const { fixed, rows } = item ? size(item) : { fixed: 0, rows: 0 };
+      const next = at + fixed + rows * rowHeight;
+      if (next > top) {
+        first = Math.min(first, index);
+        end = Math.max(end, index + 1);
+      }
+      at = next;
+    }
+  }
+  return first < end ? { first, end } : { first: Math.min(first, items.length), end: Math.min(first, items.length) };
+}

@@ -9,7 +9,12 @@ const naming = [
   "error",
   { selector: "default", format: ["camelCase"], leadingUnderscore: "allow" },
   { selector: "import", format: null },
-  { selector: "variable", format: ["camelCase", "PascalCase", "UPPER_CASE"], leadingUnderscore: "allowSingleOrDouble", trailingUnderscore: "allowDouble" },
+  {
+    selector: "variable",
+    format: ["camelCase", "PascalCase", "UPPER_CASE"],
+    leadingUnderscore: "allowSingleOrDouble",
+    trailingUnderscore: "allowDouble",
+  },
   { selector: "function", format: ["camelCase", "PascalCase"] },
   { selector: "parameter", format: ["camelCase", "PascalCase"], leadingUnderscore: "allow" },
   { selector: "typeLike", format: ["PascalCase"] },
@@ -30,7 +35,10 @@ export default tseslint.config(
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
       // Type-aware rules read each package's own tsconfig; the root config files have none.
-      parserOptions: { projectService: { allowDefaultProject: ["vitest.config.ts", "playwright.config.ts"] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ["vitest.config.ts", "playwright.config.ts"] },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -51,7 +59,14 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["**/app/**", "vimbo", "vimbo/**", "**/server/**"], message: "The framework knows nothing of the festival app or the demo server." }] },
+        {
+          patterns: [
+            {
+              group: ["**/app/**", "vimbo", "vimbo/**", "**/server/**"],
+              message: "The framework knows nothing of the festival app or the demo server.",
+            },
+          ],
+        },
       ],
     },
   },

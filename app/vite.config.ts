@@ -16,62 +16,62 @@ export default defineConfig(({ mode }) => {
   // The settings as the build sees them (VITE_* variables of the environment and the .env files).
   const buildSettings = readSettings(loadEnv(mode, fileURLToPath(new URL(".", import.meta.url)), "VITE_"), "");
   return {
-  define: {
-    __APP_NAME__: JSON.stringify(pkg.name),
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    // A release pipeline may stamp its own build number (the update tests build two versions).
-    __APP_BUILD_NUMBER__: JSON.stringify(process.env.VIMBO_BUILD_NUMBER ?? pkg.buildNumber),
-  },
-  plugins: [
-    react(),
-    germanDateDefault(),
-    indexPreload(),
-    cspMeta(),
-    // The workbox modules are bundled into the service worker, outside the app's own bundle.
-    licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing", "workbox-strategies", "workbox-expiration"] }),
-    VitePWA({
-      // A new build waits until the visitor reloads through the app's notice (or closes every window).
-      registerType: "prompt",
-      injectRegister: false,
-      manifest: false,
-      workbox: {
-        // The first visit's worker takes the open page at once, so that it works offline from then on.
-        clientsClaim: true,
-        globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
-        navigateFallback: "index.html",
-        navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
-        // Pictures and the map the visitor has seen; never the index (see runtime_caches.ts).
-        runtimeCaching: runtimeCaches(buildSettings),
-      },
-    }),
-  ],
-  server: {
-    proxy: {
-      "/artists/json.php": demoServer,
-      "/festivalinfos": demoServer,
-      "/images": demoServer,
-      "/map-style": demoServer,
+    define: {
+      __APP_NAME__: JSON.stringify(pkg.name),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      // A release pipeline may stamp its own build number (the update tests build two versions).
+      __APP_BUILD_NUMBER__: JSON.stringify(process.env.VIMBO_BUILD_NUMBER ?? pkg.buildNumber),
     },
-  },
-  // The manifest lets the bundle benchmark follow the entry chunk's static imports.
-  build: {
-    target: "es2022",
-    chunkSizeWarningLimit: 1200,
-    manifest: true,
-    // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      output: {
-        // The libraries in a chunk of their own: it downloads next to the app's own code (two
-        // connections ramp up faster than one on a slow network) and stays cached across releases.
-        codeSplitting: {
-          groups: [
-            { name: "vendor", priority: 2, test: /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/ },
-            { name: "app", priority: 1, tags: ["$initial"] },
-          ],
+    plugins: [
+      react(),
+      germanDateDefault(),
+      indexPreload(),
+      cspMeta(),
+      // The workbox modules are bundled into the service worker, outside the app's own bundle.
+      licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing", "workbox-strategies", "workbox-expiration"] }),
+      VitePWA({
+        // A new build waits until the visitor reloads through the app's notice (or closes every window).
+        registerType: "prompt",
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          // The first visit's worker takes the open page at once, so that it works offline from then on.
+          clientsClaim: true,
+          globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
+          navigateFallback: "index.html",
+          navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
+          // Pictures and the map the visitor has seen; never the index (see runtime_caches.ts).
+          runtimeCaching: runtimeCaches(buildSettings),
+        },
+      }),
+    ],
+    server: {
+      proxy: {
+        "/artists/json.php": demoServer,
+        "/festivalinfos": demoServer,
+        "/images": demoServer,
+        "/map-style": demoServer,
+      },
+    },
+    // The manifest lets the bundle benchmark follow the entry chunk's static imports.
+    build: {
+      target: "es2022",
+      chunkSizeWarningLimit: 1200,
+      manifest: true,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // The libraries in a chunk of their own: it downloads next to the app's own code (two
+          // connections ramp up faster than one on a slow network) and stays cached across releases.
+          codeSplitting: {
+            groups: [
+              { name: "vendor", priority: 2, test: /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite)[\\/]/ },
+              { name: "app", priority: 1, tags: ["$initial"] },
+            ],
+          },
         },
       },
     },
-  },
-};
+  };
 });

@@ -57,7 +57,11 @@ export async function run(): Promise<string[]> {
     await page.waitForFunction(() => "measureIndexLoad" in globalThis);
     const figures = await page.evaluate(
       ([document, runs, warmUp]) =>
-        (globalThis as unknown as { measureIndexLoad(text: string, runs: number, warmUp: number): IndexLoadFigures }).measureIndexLoad(document, runs, warmUp),
+        (globalThis as unknown as { measureIndexLoad(text: string, runs: number, warmUp: number): IndexLoadFigures }).measureIndexLoad(
+          document,
+          runs,
+          warmUp,
+        ),
       [text, 121, 10] as const,
     );
     return [

@@ -28,10 +28,16 @@ function freePort(): Promise<number> {
 }
 
 async function startServer(indexFile: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", String(port), "--index", indexFile], { cwd: root, stdio: "ignore" });
+  const server = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", String(port), "--index", indexFile], {
+    cwd: root,
+    stdio: "ignore",
+  });
   for (let attempt = 0; attempt < 100; attempt++) {
     if (server.exitCode !== null) throw new Error(`the demo server ended with code ${server.exitCode}`);
-    const up = await fetch(`http://127.0.0.1:${port}/healthz`).then((response) => response.ok, () => false);
+    const up = await fetch(`http://127.0.0.1:${port}/healthz`).then(
+      (response) => response.ok,
+      () => false,
+    );
     if (up) return server;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -55,7 +61,9 @@ function timeApply(page: Page): Promise<ApplyTiming> {
   return page.evaluate(
     () =>
       new Promise<ApplyTiming>((resolve) => {
-        const apply = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((button) => button.textContent === "Übernehmen");
+        const apply = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find(
+          (button) => button.textContent === "Übernehmen",
+        );
         const list = document.querySelector("main");
         if (!apply || !list) throw new Error("no sheet or list on screen");
         let start = 0;
@@ -109,7 +117,13 @@ export async function run(): Promise<string[]> {
   const server = await startServer(indexFile, port);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "en-US", timezoneId: "Europe/Berlin" });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-US",
+      timezoneId: "Europe/Berlin",
+    });
     // Every interaction with a page this large is slow; the figures say how slow.
     page.setDefaultTimeout(120_000);
     // The calendar opens on its first day on any day that is not a festival day (the page clock
@@ -122,7 +136,11 @@ export async function run(): Promise<string[]> {
     for (let i = 0; i <= runs; i++) {
       // As a visitor who has looked at the list a while: its tiles are all built, the replaced one is gone.
       await builtTiles(page);
-      await page.locator('main div[aria-hidden="true"]:has(> section)').first().waitFor({ state: "detached", timeout: 60_000 }).catch(() => undefined);
+      await page
+        .locator('main div[aria-hidden="true"]:has(> section)')
+        .first()
+        .waitFor({ state: "detached", timeout: 60_000 })
+        .catch(() => undefined);
       const timing = await applyDay(page, i % 2 === 0 ? "SA." : "FR.");
       if (i > 0) timings.push(timing); // the first warms up
     }

@@ -100,7 +100,9 @@ export async function run(): Promise<string[]> {
     worstMedian = Math.max(worstMedian, median);
     lines.push(`${label}: median ${ms(median)}, worst ${ms(worst)} (${sections} sections)`);
   }
-  lines.push(`accept() + categoryList(): slowest median ${ms(worstMedian)} (goal ≤ ${goalMs} ms) ${worstMedian <= goalMs ? "met" : "MISSED"}`);
+  lines.push(
+    `accept() + categoryList(): slowest median ${ms(worstMedian)} (goal ≤ ${goalMs} ms) ${worstMedian <= goalMs ? "met" : "MISSED"}`,
+  );
   return lines;
 }
 

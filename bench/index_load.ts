@@ -9,10 +9,11 @@ export async function run(): Promise<string[]> {
   const bytes = new TextEncoder().encode(text);
   const service = IndexResponseService.internal();
   await service.prepareLoad();
-  const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs([
-    () => JSON.parse(text) as unknown,
-    () => service.loadIndexBody(bytes, "application/json"),
-  ], 121, 10);
+  const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
+    [() => JSON.parse(text) as unknown, () => service.loadIndexBody(bytes, "application/json")],
+    121,
+    10,
+  );
   const index = service.indexResponse;
   return [
     `10× index: ${(bytes.byteLength / 1024).toFixed(0)} KiB, ${index.artists.length} acts, ${index.places.length} stages, ` +

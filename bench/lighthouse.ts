@@ -93,7 +93,13 @@ async function audit(url: string, port: number): Promise<Figures> {
     onlyCategories: ["performance", "accessibility", "best-practices"],
     formFactor: "mobile",
     // The constants module ships without types.
-    screenEmulation: screenEmulationMetrics.mobile as { mobile: boolean; width: number; height: number; deviceScaleFactor: number; disabled: boolean },
+    screenEmulation: screenEmulationMetrics.mobile as {
+      mobile: boolean;
+      width: number;
+      height: number;
+      deviceScaleFactor: number;
+      disabled: boolean;
+    },
     throttlingMethod: "simulate",
   });
   if (!result) throw new Error("Lighthouse returned no result");

@@ -6,7 +6,20 @@ interface Benchmark {
   run(): Promise<string[]>;
 }
 
-const scripts = ["model_parse", "index_load", "browser_index_load", "filter", "category_list", "search", "fuzz", "server_load", "bundle_size", "browser_paint", "warm_start", "lighthouse"];
+const scripts = [
+  "model_parse",
+  "index_load",
+  "browser_index_load",
+  "filter",
+  "category_list",
+  "search",
+  "fuzz",
+  "server_load",
+  "bundle_size",
+  "browser_paint",
+  "warm_start",
+  "lighthouse",
+];
 
 for (const name of scripts) {
   const path = fileURLToPath(new URL(`./${name}.ts`, import.meta.url));

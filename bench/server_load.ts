@@ -24,12 +24,15 @@ interface Answer {
 function get(port: number, path: string, agent: Agent, headers: Record<string, string> = {}): Promise<Answer> {
   const start = performance.now();
   return new Promise((resolve) => {
-    const req = request({ host: "127.0.0.1", port, path, agent, headers: { "Accept-Encoding": "gzip", ...headers }, timeout: STAGE_LIMIT_MS }, (res) => {
-      let bytes = 0;
-      res.on("data", (chunk: Buffer) => (bytes += chunk.length));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, bytes, ms: performance.now() - start }));
-      res.on("error", () => resolve({ status: 0, bytes, ms: performance.now() - start }));
-    });
+    const req = request(
+      { host: "127.0.0.1", port, path, agent, headers: { "Accept-Encoding": "gzip", ...headers }, timeout: STAGE_LIMIT_MS },
+      (res) => {
+        let bytes = 0;
+        res.on("data", (chunk: Buffer) => (bytes += chunk.length));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, bytes, ms: performance.now() - start }));
+        res.on("error", () => resolve({ status: 0, bytes, ms: performance.now() - start }));
+      },
+    );
     req.on("timeout", () => req.destroy());
     req.on("error", () => resolve({ status: 0, bytes: 0, ms: performance.now() - start }));
     req.end();
@@ -41,11 +44,19 @@ const percentile = (values: readonly number[], p: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
 };
 const summary = (answers: readonly Answer[]): string =>
-  `p50 ${percentile(answers.map((a) => a.ms), 50).toFixed(0)} ms, p99 ${percentile(answers.map((a) => a.ms), 99).toFixed(0)} ms, ${answers.filter((a) => a.status !== 200).length} errors`;
+  `p50 ${percentile(
+    answers.map((a) => a.ms),
+    50,
+  ).toFixed(0)} ms, p99 ${percentile(
+    answers.map((a) => a.ms),
+    99,
+  ).toFixed(0)} ms, ${answers.filter((a) => a.status !== 200).length} errors`;
 
 async function startChild(indexFile: string): Promise<{ child: ChildProcess; port: number }> {
   const main = fileURLToPath(new URL("../server/src/main.ts", import.meta.url));
-  const child = spawn(process.execPath, ["--import", "tsx", main, "--port", "0", "--index", indexFile], { stdio: ["ignore", "pipe", "inherit"] });
+  const child = spawn(process.execPath, ["--import", "tsx", main, "--port", "0", "--index", indexFile], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
   const port = await new Promise<number>((resolve, reject) => {
     let out = "";
     child.stdout?.on("data", (chunk: Buffer) => {
@@ -89,7 +100,9 @@ async function madeUpHosts(port: number): Promise<string> {
   const start = performance.now();
   const load = (async () => {
     for (let batch = 0; batch < 20; batch++) {
-      await Promise.all(Array.from({ length: 20 }, (_, i) => get(port, INDEX, agent, { Host: `name-${batch}-${i}.example:${port}` }).then(() => done++)));
+      await Promise.all(
+        Array.from({ length: 20 }, (_, i) => get(port, INDEX, agent, { Host: `name-${batch}-${i}.example:${port}` }).then(() => done++)),
+      );
     }
   })();
   const bystander = await bystanderDuring(port, load);

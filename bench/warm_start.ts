@@ -45,7 +45,13 @@ async function measure(indexFile: string | undefined): Promise<{ median: number;
   const server = await startServer({ port: 0, ...(indexFile ? { indexFile } : {}) });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "en-US", timezoneId: "Europe/Berlin" });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-US",
+      timezoneId: "Europe/Berlin",
+    });
     const page = await context.newPage();
     const calendar = new URL("calendar", server.url).href;
     // The first visit: the service worker installs, the programme is stored.
@@ -84,8 +90,13 @@ export async function run(): Promise<string[]> {
   try {
     const tenfold = join(folder, "index_10x.json");
     writeFileSync(tenfold, await largeIndexText(10));
-    const lines = [`warm start, CPU ${cpuSlowdown}× slower, the index's answer held back ${heldBackMs / 1000} s; first act tile painted (median of ${runs})`];
-    for (const [name, file, goal] of [["demo", undefined, 1_000], ["10× index", tenfold, 1_500]] as const) {
+    const lines = [
+      `warm start, CPU ${cpuSlowdown}× slower, the index's answer held back ${heldBackMs / 1000} s; first act tile painted (median of ${runs})`,
+    ];
+    for (const [name, file, goal] of [
+      ["demo", undefined, 1_000],
+      ["10× index", tenfold, 1_500],
+    ] as const) {
       const { median, all, fromCopy } = await measure(file);
       lines.push(
         `${name}: ${ms(median)} (goal ≤ ${goal / 1000} s; runs ${all.map((time) => Math.round(time)).join(", ")} ms; ` +

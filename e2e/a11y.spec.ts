@@ -22,7 +22,10 @@ const clashing = (() => {
 })();
 
 async function storeFavorites(page: Page, ids: readonly number[]): Promise<void> {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [FAVORITE_STORAGE_KEY, JSON.stringify(ids.map(String))] as const);
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    FAVORITE_STORAGE_KEY,
+    JSON.stringify(ids.map(String)),
+  ] as const);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -145,7 +148,10 @@ const screens: Screen[] = [
     name: "favourites, one set",
     reach: async (page) => {
       const set = Object.values(stage.performances).flat(2)[0]!;
-      await page.addInitScript(([key, id]) => localStorage.setItem(key, JSON.stringify([id])), [FAVORITE_STORAGE_KEY, String(set.id)] as const);
+      await page.addInitScript(([key, id]) => localStorage.setItem(key, JSON.stringify([id])), [
+        FAVORITE_STORAGE_KEY,
+        String(set.id),
+      ] as const);
       await page.goto("/favorites");
       await expect(page.getByRole("button", { name: "Favorit", pressed: true })).toBeVisible();
     },
@@ -253,7 +259,9 @@ for (const screen of screens) {
   });
 }
 
-test("by keyboard alone: a tile opens its info box, the pop-up takes the focus, a star toggles, Escape returns the focus", async ({ page }) => {
+test("by keyboard alone: a tile opens its info box, the pop-up takes the focus, a star toggles, Escape returns the focus", async ({
+  page,
+}) => {
   await openCalendar(page);
   const refresh = page.getByRole("button", { name: "Programm aktualisieren" });
   await page.keyboard.press("Tab");
@@ -303,7 +311,9 @@ test("by keyboard alone: a tile opens its info box, the pop-up takes the focus, 
   await expect(page.locator(".lumo-shell")).not.toHaveAttribute("inert");
 });
 
-test("by keyboard alone: the expandable button, the filter sheet and its controls; the focus comes back to the button", async ({ page }) => {
+test("by keyboard alone: the expandable button, the filter sheet and its controls; the focus comes back to the button", async ({
+  page,
+}) => {
   await openCalendar(page);
   const closeFan = page.getByRole("button", { name: "Aktionen schließen" });
   const openFan = page.getByRole("button", { name: "Aktionen", exact: true });

@@ -62,7 +62,8 @@ test("a returning visitor is offered the new version, and the page reloads only 
   await page.goto(new URL("calendar", server.url).href);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
   expect(await versionShown(page)).toBe(FIRST_VERSION);
 
@@ -94,7 +95,8 @@ test("a visitor who ignores the notice gets the new version at the next start, o
   await page.goto(new URL("calendar", server.url).href);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
   await deploySecondBuild();
   await page.reload();
@@ -108,7 +110,12 @@ test("a visitor who ignores the notice gets the new version at the next start, o
 
 test("a page of the old build whose chunk is gone reloads once into the new build instead of a blank tab", async ({ browser }) => {
   // Without a worker: nothing but the host has the files (the HTTP cache is cold after the update).
-  const context = await browser.newContext({ serviceWorkers: "block", viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    serviceWorkers: "block",
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const loads: string[] = [];
   page.on("load", () => loads.push(page.url()));

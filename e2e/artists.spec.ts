@@ -26,12 +26,18 @@ const weekdays = ["SO.", "MO.", "DI.", "MI.", "DO.", "FR.", "SA."];
 
 /** An act's performances as the detail page should list them: by start, with weekday, place and times. */
 async function expectedRows(request: APIRequestContext, actId: number): Promise<string[][]> {
-  const index = (await (await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`)).json()) as { places: Record<string, RawPlace> | RawPlace[] };
+  const index = (await (await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`)).json()) as {
+    places: Record<string, RawPlace> | RawPlace[];
+  };
   const places = Object.values(index.places);
   const rows = places.flatMap((place) =>
     (Array.isArray(place.performances) ? [] : Object.values(place.performances).flat(2))
       .filter((performance) => Number(performance.artist_id) === actId)
-      .map((performance) => ({ place: place.name, starts: performance.starts.replace("T", " "), ends: performance.ends.replace("T", " ") })),
+      .map((performance) => ({
+        place: place.name,
+        starts: performance.starts.replace("T", " "),
+        ends: performance.ends.replace("T", " "),
+      })),
   );
   rows.sort((a, b) => (a.starts < b.starts ? -1 : a.starts > b.starts ? 1 : 0));
   return rows.map(({ place, starts, ends }) => [
@@ -159,14 +165,18 @@ test("an act's address opens its page again after a reload; an unknown id opens 
   await expect(page).toHaveURL("/artists");
 });
 
-test("the list's sections keep their grouping and colours until \"Übernehmen\"", async ({ page }) => {
+test('the list\'s sections keep their grouping and colours until "Übernehmen"', async ({ page }) => {
   const tab = artists(page);
   const teal = "rgb(0, 64, 64)";
   const blue = "rgb(0, 147, 178)";
   await page.goto("/artists");
   const header = tab.list.getByRole("heading", { level: 2 }).first();
   const subHeader = tab.list.getByRole("heading", { level: 3 }).first();
-  const looks = async () => [await header.textContent(), await header.evaluate((h) => getComputedStyle(h).backgroundColor), await subHeader.evaluate((h) => getComputedStyle(h).color)];
+  const looks = async () => [
+    await header.textContent(),
+    await header.evaluate((h) => getComputedStyle(h).backgroundColor),
+    await subHeader.evaluate((h) => getComputedStyle(h).color),
+  ];
   await expect(header).toBeVisible();
   const byPlace = await looks();
   expect(byPlace.slice(1)).toEqual([teal, blue]);

@@ -5,8 +5,15 @@ import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 
 const beforeFestival = new Date("2027-07-01T12:00:00+02:00");
 const byName = [
-  "Adelhauser Platz", "Am Schwabentor", "Augustinerplatz", "Bühne am Rathausplatz", "Colombipark",
-  "Kartoffelmarkt", "Münsterbühne", "Platz der Alten Synagoge", "Stadtgarten",
+  "Adelhauser Platz",
+  "Am Schwabentor",
+  "Augustinerplatz",
+  "Bühne am Rathausplatz",
+  "Colombipark",
+  "Kartoffelmarkt",
+  "Münsterbühne",
+  "Platz der Alten Synagoge",
+  "Stadtgarten",
 ];
 
 interface Set {
@@ -79,10 +86,16 @@ function calendar(page: Page) {
     /** "act @ stage" of the time rows on screen. */
     async rows(): Promise<string[]> {
       return page.locator("main section").evaluateAll((sections) =>
-        sections.flatMap((section) => {
-          const stage = section.querySelector("h2")?.textContent ?? "";
-          return [...section.querySelectorAll(":scope > div button:first-child")].map((row) => `${row.querySelector(":scope > span:last-child > span:first-child")?.textContent ?? ""} @ ${stage}`);
-        }).sort(),
+        sections
+          // A list that was replaced stays on the page, hidden, for a moment.
+          .filter((section) => section.checkVisibility())
+          .flatMap((section) => {
+            const stage = section.querySelector("h2")?.textContent ?? "";
+            return [...section.querySelectorAll(":scope > div button:first-child")].map(
+              (row) => `${row.querySelector(":scope > span:last-child > span:first-child")?.textContent ?? ""} @ ${stage}`,
+            );
+          })
+          .sort(),
       );
     },
   };
@@ -96,7 +109,9 @@ async function open(page: Page, time: Date): Promise<ReturnType<typeof calendar>
   return app;
 }
 
-test("before the festival it opens on the first day by stage name; a tile opens and closes its info box; a day button switches the day", async ({ page }) => {
+test("before the festival it opens on the first day by stage name; a tile opens and closes its info box; a day button switches the day", async ({
+  page,
+}) => {
   const app = await open(page, beforeFestival);
   await expect(app.title).toHaveText("Freitag, 09.07.2027");
   await expect(app.headers).toHaveText(byName);
@@ -177,7 +192,10 @@ test("time mode lists what runs at the time, and the arrows step by half hours a
   await expect(app.title).toHaveText("Freitag, 09.07.2027");
 });
 
-test("sorting by distance asks for the location and orders the stages by distance; Zurücksetzen restores the defaults", async ({ page, context }) => {
+test("sorting by distance asks for the location and orders the stages by distance; Zurücksetzen restores the defaults", async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 48.0003147, longitude: 7.8531284 }); // at the Stadtgarten
   await page.addInitScript(() => {
@@ -196,8 +214,15 @@ test("sorting by distance asks for the location and orders the stages by distanc
   await app.sheet.getByRole("radio", { name: "Nach Entfernung" }).check();
   await app.sheet.getByRole("button", { name: "Übernehmen" }).click();
   await expect(app.headers).toHaveText([
-    "Stadtgarten", "Kartoffelmarkt", "Münsterbühne", "Bühne am Rathausplatz", "Colombipark",
-    "Augustinerplatz", "Am Schwabentor", "Adelhauser Platz", "Platz der Alten Synagoge",
+    "Stadtgarten",
+    "Kartoffelmarkt",
+    "Münsterbühne",
+    "Bühne am Rathausplatz",
+    "Colombipark",
+    "Augustinerplatz",
+    "Am Schwabentor",
+    "Adelhauser Platz",
+    "Platz der Alten Synagoge",
   ]);
   expect(await page.evaluate(() => (window as unknown as { readings: number }).readings)).toBe(1);
 
@@ -220,8 +245,15 @@ test("with the location refused, distance counts from the festival centre", asyn
   await app.sheet.getByRole("radio", { name: "Nach Entfernung" }).check();
   await app.sheet.getByRole("button", { name: "Übernehmen" }).click();
   await expect(app.headers).toHaveText([
-    "Münsterbühne", "Bühne am Rathausplatz", "Kartoffelmarkt", "Augustinerplatz", "Adelhauser Platz",
-    "Am Schwabentor", "Stadtgarten", "Platz der Alten Synagoge", "Colombipark",
+    "Münsterbühne",
+    "Bühne am Rathausplatz",
+    "Kartoffelmarkt",
+    "Augustinerplatz",
+    "Adelhauser Platz",
+    "Am Schwabentor",
+    "Stadtgarten",
+    "Platz der Alten Synagoge",
+    "Colombipark",
   ]);
   await expect(page.getByText("Wir nutzen Deinen Standort um Dir die Standorte", { exact: false })).toBeVisible();
 });
@@ -302,7 +334,10 @@ test("pull-to-refresh downloads the programme again, by mouse, by touch and by t
   await expect(app.sheet.getByRole("checkbox", { checked: true })).toHaveCount(byName.length);
 });
 
-test("during the festival Jetzt shows what runs right now on today, from any day shown; the arrows and the sheet go on from there", async ({ page, request }) => {
+test("during the festival Jetzt shows what runs right now on today, from any day shown; the arrows and the sheet go on from there", async ({
+  page,
+  request,
+}) => {
   const sets = await demoSets(request);
   const app = await open(page, new Date("2027-07-10T21:10:00+02:00"));
   await app.openFab();
@@ -312,13 +347,14 @@ test("during the festival Jetzt shows what runs right now on today, from any day
   await page.getByRole("button", { name: "Jetzt: was gerade läuft" }).click();
   await expect(app.title).toHaveText("Samstag, 10.07.2027");
   await expect(app.timeText).toHaveText("21 : 10");
-  expect(await app.rows()).toEqual(runningAt(sets, "2027-07-10", "21:10"));
+  // The list before "Jetzt" leaves the page a moment after the new one is shown.
+  await expect.poll(() => app.rows()).toEqual(runningAt(sets, "2027-07-10", "21:10"));
   expect((await app.rows()).length).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath("calendar-now.png") });
 
   await app.forward.click();
   await expect(app.timeText).toHaveText("21 : 40");
-  expect(await app.rows()).toEqual(runningAt(sets, "2027-07-10", "21:40"));
+  await expect.poll(() => app.rows()).toEqual(runningAt(sets, "2027-07-10", "21:40"));
   await app.openSheet();
   await expect(app.sheet.getByRole("textbox", { name: "Stunde" })).toHaveValue("21");
   await expect(app.sheet.getByRole("textbox", { name: "Minute" })).toHaveValue("40");

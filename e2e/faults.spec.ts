@@ -133,7 +133,8 @@ for (const { fault, what } of faults) {
     await setFault(request, "none");
     await view.tab("Kalender").click();
     await expect(view.loadFailed).toBeVisible();
-    if (fault === "403") await view.refreshByKeyboard(); // the pull-to-refresh does as well
+    if (fault === "403")
+      await view.refreshByKeyboard(); // the pull-to-refresh does as well
     else await view.retry.click();
     await expect(view.title).toHaveText("Freitag, 09.07.2027");
     await expect(view.stages.first()).toBeVisible();
@@ -158,7 +159,10 @@ test("an index that grows beyond any festival's counts as a failed download", as
   await expect(view.stages.first()).toBeVisible();
 });
 
-test("a store that refuses every write says so and keeps what it had: toggles hold in memory, a reload brings back the stored list", async ({ page, request }) => {
+test("a store that refuses every write says so and keeps what it had: toggles hold in memory, a reload brings back the stored list", async ({
+  page,
+  request,
+}) => {
   const stored = await seedFavourites(page, [await fridaySetOfFavouriteAct(request), UNKNOWN_ID]);
   await page.addInitScript(() => {
     Storage.prototype.setItem = () => {
@@ -238,7 +242,10 @@ test("an imprint with scripts, event handlers and javascript: links shows as har
       pwned: (window as { __pwned?: unknown }).__pwned,
       opened: (window as unknown as { opened: unknown[] }).opened,
       handlers: [...document.querySelectorAll("*")].flatMap((element) =>
-        element.getAttributeNames().filter((name) => name.startsWith("on")).map((name) => `${element.tagName}[${name}]`),
+        element
+          .getAttributeNames()
+          .filter((name) => name.startsWith("on"))
+          .map((name) => `${element.tagName}[${name}]`),
       ),
       scriptLinks: [...document.querySelectorAll("[href], [action], [src]")]
         .map((element) => element.getAttribute("href") ?? element.getAttribute("action") ?? element.getAttribute("src") ?? "")

@@ -27,7 +27,9 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-test("a star set in the act pop-up shows under its day on the favourites tab, survives a reload, and its star removes it", async ({ page }) => {
+test("a star set in the act pop-up shows under its day on the favourites tab, survives a reload, and its star removes it", async ({
+  page,
+}) => {
   const app = shell(page);
   await page.goto("/");
   await expect(app.title).toHaveText("Freitag, 09.07.2027");

@@ -23,10 +23,10 @@ test.beforeEach(async ({ page }) => {
 
 /** Favourites stored before the app's first start (a reload keeps what the app stored since). */
 async function storeFavorites(target: Page | BrowserContext, ids: readonly number[]): Promise<void> {
-  await target.addInitScript(
-    ([key, value]) => localStorage.getItem(key) ?? localStorage.setItem(key, value),
-    [FAVORITE_STORAGE_KEY, JSON.stringify(ids.map(String))] as const,
-  );
+  await target.addInitScript(([key, value]) => localStorage.getItem(key) ?? localStorage.setItem(key, value), [
+    FAVORITE_STORAGE_KEY,
+    JSON.stringify(ids.map(String)),
+  ] as const);
 }
 
 const stored = (page: Page) => page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as string[], FAVORITE_STORAGE_KEY);
@@ -36,7 +36,9 @@ const row = (page: Page, act: string) => page.getByRole("main").getByRole("butto
 test("a favourite overlapping another is marked with the other act, across midnight too; back-to-back sets are not", async ({ page }) => {
   await storeFavorites(page, [early.id, münster.id, saitensprung.id, lateFriday.id, afterMidnight.id]);
   await page.goto("/favorites");
-  await expect(row(page, münster.act)).toHaveAccessibleName(`${münster.act} Münsterbühne: 18:00 Uhr - 18:45 Uhr Überschneidung mit ${saitensprung.act}`);
+  await expect(row(page, münster.act)).toHaveAccessibleName(
+    `${münster.act} Münsterbühne: 18:00 Uhr - 18:45 Uhr Überschneidung mit ${saitensprung.act}`,
+  );
   await expect(row(page, saitensprung.act)).toContainText(`Überschneidung mit ${münster.act}`);
   await expect(row(page, early.act)).not.toContainText("Überschneidung");
   await expect(row(page, lateFriday.act)).toContainText(`Überschneidung mit ${afterMidnight.act}`);
@@ -63,7 +65,9 @@ async function exportedFile(page: Page): Promise<{ name: string; text: string }>
   return { name: file.suggestedFilename(), text: await readFile(await file.path(), "utf8") };
 }
 
-test("the calendar file holds every favourite at its summer time in Berlin, and a second export keeps the events' ids", async ({ page }) => {
+test("the calendar file holds every favourite at its summer time in Berlin, and a second export keeps the events' ids", async ({
+  page,
+}) => {
   await storeFavorites(page, [münster.id, lateFriday.id, afterMidnight.id]);
   await page.goto("/favorites");
   await expect(row(page, münster.act)).toBeVisible();
@@ -89,14 +93,19 @@ test("where the phone shares files, the calendar file goes to the share sheet", 
     Object.assign(window, { sharedFiles: shared });
     Object.assign(navigator, {
       canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
-      share: (data: ShareData) => (shared.push(...(data.files ?? []).map((file) => ({ name: file.name, type: file.type }))), Promise.resolve()),
+      share: (data: ShareData) => (
+        shared.push(...(data.files ?? []).map((file) => ({ name: file.name, type: file.type }))),
+        Promise.resolve()
+      ),
     });
   });
   await storeFavorites(page, [münster.id]);
   await page.goto("/favorites");
   await expect(row(page, münster.act)).toBeVisible();
   await page.getByRole("button", { name: "In Kalender exportieren" }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles)).toEqual([{ name: "vimbo-favoriten.ics", type: "text/calendar" }]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([{ name: "vimbo-favoriten.ics", type: "text/calendar" }]);
 });
 
 test("without favourites the two actions say there is nothing to export or share", async ({ page }) => {
@@ -107,7 +116,11 @@ test("without favourites the two actions say there is nothing to export or share
   await expect(page.getByRole("status")).toHaveText("Noch keine Favoriten zum Teilen");
 });
 
-test("shared as link and QR code, opened on a friend's phone and taken over: the friend's favourites become the union", async ({ page, browser, context }) => {
+test("shared as link and QR code, opened on a friend's phone and taken over: the friend's favourites become the union", async ({
+  page,
+  browser,
+  context,
+}) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await storeFavorites(page, [münster.id, lateFriday.id]);
   await page.goto("/favorites");

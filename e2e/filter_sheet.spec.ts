@@ -19,7 +19,9 @@ for (const width of [320, 390]) {
     const sheetBox = await sheet.boundingBox();
     if (!sheetBox) throw new Error("no sheet");
     for (const group of ["Genre auswählen", "Ort auswählen"]) {
-      const cells = await labels(page, group).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect));
+      const cells = await labels(page, group).evaluateAll((elements) =>
+        elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+      );
       expect(cells.length).toBeGreaterThan(1);
       for (const cell of cells) {
         expect(cell.left).toBeGreaterThanOrEqual(sheetBox.x + 16);

@@ -22,7 +22,10 @@ test.beforeAll(async () => {
   dir = await mkdtemp(join(tmpdir(), "vimbo-imprint-"));
   const festival = buildDemoFestival();
   const indexFile = join(dir, "index.json");
-  await writeFile(indexFile, JSON.stringify({ ...festival, impressum: festival.impressum.map((entry) => ({ ...entry, post_content: HOSTILE_IMPRINT })) }));
+  await writeFile(
+    indexFile,
+    JSON.stringify({ ...festival, impressum: festival.impressum.map((entry) => ({ ...entry, post_content: HOSTILE_IMPRINT })) }),
+  );
   server = await startServer({ port: 0, indexFile });
 });
 test.afterAll(async () => {
@@ -30,7 +33,9 @@ test.afterAll(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-test("the imprint keeps no class, id or style, loads pictures only from the festival, and a broken anchor does nothing", async ({ page }) => {
+test("the imprint keeps no class, id or style, loads pictures only from the festival, and a broken anchor does nothing", async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto(new URL("more/imprint", server.url).href);
@@ -44,7 +49,10 @@ test("the imprint keeps no class, id or style, loads pictures only from the fest
   const nav = page.getByRole("navigation", { name: "Hauptnavigation" });
   const box = await nav.getByRole("button", { name: "Kalender" }).boundingBox();
   if (!box) throw new Error("no calendar tab");
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("nav")?.getAttribute("aria-label") ?? null, [box.x + box.width / 2, box.y + box.height / 2] as const);
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest("nav")?.getAttribute("aria-label") ?? null, [
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+  ] as const);
   expect(onTop).toBe("Hauptnavigation");
 
   await expect(main.getByRole("img", { name: "Spur" })).not.toHaveAttribute("src");

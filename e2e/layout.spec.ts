@@ -9,7 +9,8 @@ const emptyFestival = `{"types": {"1": "Jazz"}, "place_types": {"1": "Bühne"}, 
   "other_places": {}}`;
 
 /** The calendar's section of a stage, by its header. */
-const stage = (page: Page, name: string) => page.locator("section").filter({ has: page.getByRole("heading", { level: 2, name, exact: true }) });
+const stage = (page: Page, name: string) =>
+  page.locator("section").filter({ has: page.getByRole("heading", { level: 2, name, exact: true }) });
 
 /** How far the text's middle lies from the middle of the room between title bar and tab bar, in px. */
 async function offCentre(page: Page, text: Locator): Promise<number> {
@@ -24,7 +25,9 @@ async function offCentre(page: Page, text: Locator): Promise<number> {
 }
 
 test("the empty texts of the artists, calendar, favourites and stage pages sit centred alike", async ({ page }) => {
-  await page.route("**/artists/json.php?**", (route) => route.fulfill({ contentType: "application/json; charset=utf-8", body: emptyFestival }));
+  await page.route("**/artists/json.php?**", (route) =>
+    route.fulfill({ contentType: "application/json; charset=utf-8", body: emptyFestival }),
+  );
   for (const [address, text] of [
     ["/artists", "Es konnten zu deinen Einstellungen keine passenden Künstler gefunden werden."],
     ["/calendar", "Es konnten zu deinen Einstellungen keine passenden Bühnen gefunden werden."],
@@ -47,10 +50,16 @@ test("a favourites row keeps its time range on one line when the line wraps", as
   await page.getByRole("dialog").getByRole("button", { name: "Favorit" }).first().click();
   await page.getByRole("dialog").getByRole("button", { name: "Schließen" }).click();
   await shell(page).tab("Favoriten").click();
-  const times = page.getByRole("main", { name: "Favoriten" }).getByText(/^\d\d:\d\d Uhr - \d\d:\d\d Uhr$/).first();
+  const times = page
+    .getByRole("main", { name: "Favoriten" })
+    .getByText(/^\d\d:\d\d Uhr - \d\d:\d\d Uhr$/)
+    .first();
   await expect(times).toBeVisible();
   // One line box: its height is that of one line of the text.
-  const [height, lineHeight] = await times.evaluate((element) => [element.getBoundingClientRect().height, parseFloat(getComputedStyle(element).lineHeight)]);
+  const [height, lineHeight] = await times.evaluate((element) => [
+    element.getBoundingClientRect().height,
+    parseFloat(getComputedStyle(element).lineHeight),
+  ]);
   expect(height).toBeLessThan((lineHeight ?? 0) * 1.5);
   await page.screenshot({ path: "/tmp/favorites-320.png" });
 });
@@ -63,7 +72,11 @@ test("a dialog opened by touch shows no keyboard focus ring", async ({ page }) =
   await expect(page.getByRole("dialog")).toBeVisible();
   const focused = await page.evaluate(() => {
     const element = document.activeElement as HTMLElement;
-    return { inDialog: element.closest('[role="dialog"]') !== null, visible: element.matches(":focus-visible"), outline: getComputedStyle(element).outlineStyle };
+    return {
+      inDialog: element.closest('[role="dialog"]') !== null,
+      visible: element.matches(":focus-visible"),
+      outline: getComputedStyle(element).outlineStyle,
+    };
   });
   expect(focused).toEqual({ inDialog: true, visible: false, outline: "none" });
 });

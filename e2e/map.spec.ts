@@ -72,24 +72,27 @@ test.describe("with the location granted", () => {
     await openMap(page);
     await expect(markers(page)).toHaveCount(placeCount);
     const read = (name: string) =>
-      page.getByRole("button", { name, exact: true }).locator("img").evaluate(async (image: HTMLImageElement) => {
-        // Drawn from the element itself: the page's policy lets no script fetch blob: addresses.
-        await image.decode();
-        const bitmap = await createImageBitmap(image);
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext("2d");
-        if (!context) throw new Error("no 2D canvas");
-        context.drawImage(bitmap, 0, 0);
-        const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
-        return {
-          size: [bitmap.width, bitmap.height],
-          corners: [pixel(0, 0), pixel(79, 0), pixel(0, 79), pixel(79, 79)],
-          // Inside the disc but outside the icon's square, which starts at 17.37.
-          white: [pixel(40, 11), pixel(11, 40), pixel(68, 40)],
-          // The ring's middle (radius 36) above, below and beside the centre.
-          ring: [pixel(40, 4), pixel(40, 75), pixel(4, 40)],
-        };
-      });
+      page
+        .getByRole("button", { name, exact: true })
+        .locator("img")
+        .evaluate(async (image: HTMLImageElement) => {
+          // Drawn from the element itself: the page's policy lets no script fetch blob: addresses.
+          await image.decode();
+          const bitmap = await createImageBitmap(image);
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const context = canvas.getContext("2d");
+          if (!context) throw new Error("no 2D canvas");
+          context.drawImage(bitmap, 0, 0);
+          const pixel = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data];
+          return {
+            size: [bitmap.width, bitmap.height],
+            corners: [pixel(0, 0), pixel(79, 0), pixel(0, 79), pixel(79, 79)],
+            // Inside the disc but outside the icon's square, which starts at 17.37.
+            white: [pixel(40, 11), pixel(11, 40), pixel(68, 40)],
+            // The ring's middle (radius 36) above, below and beside the centre.
+            ring: [pixel(40, 4), pixel(40, 75), pixel(4, 40)],
+          };
+        });
     const transparent = [0, 0, 0, 0];
     const white = [255, 255, 255, 255];
     for (const [name, ring] of [
@@ -121,7 +124,10 @@ test.describe("with the location granted", () => {
     await openMap(page);
     await expect(markers(page)).toHaveCount(placeCount);
 
-    const stage = await reachableMarker(page, stages.map((place) => place.name));
+    const stage = await reachableMarker(
+      page,
+      stages.map((place) => place.name),
+    );
     await page.getByRole("button", { name: stage, exact: true }).tap();
     await expect(page.getByRole("heading", { level: 1, name: stage })).toBeVisible();
     await expect(page).toHaveURL(/\/map\/mapDetail\?id=\d+$/);
@@ -162,11 +168,24 @@ test("refusing the location still shows every marker, ends the loading and expla
   expect(problems).toEqual([]);
 });
 
-test("without WebGL the map tab explains that the map cannot be shown, and its loading ends", async ({ playwright, launchOptions, baseURL }) => {
+test("without WebGL the map tab explains that the map cannot be shown, and its loading ends", async ({
+  playwright,
+  launchOptions,
+  baseURL,
+}) => {
   // A browser of its own: WebGL is switched off at its launch.
-  const browser = await playwright.chromium.launch({ ...launchOptions, args: [...(launchOptions.args ?? []), "--disable-webgl", "--disable-3d-apis"] });
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), "--disable-webgl", "--disable-3d-apis"],
+  });
   try {
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: "en-US" });
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: "en-US",
+    });
     const page = await context.newPage();
     const problems = watchProblems(page);
     await openMap(page);

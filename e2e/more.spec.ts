@@ -28,7 +28,10 @@ test("the More menu lists its four entries and each opens its screen, back retur
   // The version line sits at the bottom of the screen, above the tab bar.
   const versionLine = page.getByText("App-Version:").locator("..");
   await expect(versionLine).toHaveText(/^App-Version:\s*\d+\.\d+\.\d+\.\d+$/);
-  const [line, bar] = await Promise.all([versionLine.boundingBox(), page.getByRole("navigation", { name: "Hauptnavigation" }).boundingBox()]);
+  const [line, bar] = await Promise.all([
+    versionLine.boundingBox(),
+    page.getByRole("navigation", { name: "Hauptnavigation" }).boundingBox(),
+  ]);
   expect((bar?.y ?? 0) - ((line?.y ?? 0) + (line?.height ?? 0))).toBeLessThan(40);
   await page.screenshot({ path: "/tmp/more.png" });
 
@@ -93,7 +96,13 @@ test("the licence page lists React and MobX with their licence texts", async ({ 
   const main = page.getByRole("main");
   const icon = main.locator('img[src$="assets/icon/icon.jpg"]');
   await expect(icon).toBeVisible();
-  expect(await icon.evaluate((img: HTMLImageElement) => [img.naturalWidth > 0, img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual([true, 128, 128]);
+  expect(
+    await icon.evaluate((img: HTMLImageElement) => [
+      img.naturalWidth > 0,
+      img.getBoundingClientRect().width,
+      img.getBoundingClientRect().height,
+    ]),
+  ).toEqual([true, 128, 128]);
   await expect(main.getByRole("heading", { name: "Vimbo" })).toBeVisible();
   await page.screenshot({ path: "/tmp/more_licenses.png" });
 

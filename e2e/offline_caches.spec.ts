@@ -12,7 +12,8 @@ test("the pictures shown and the map style are kept by the service worker and lo
   await expect(page.getByRole("main").locator('img[src^="blob:"]').first()).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
   await expect.poll(async () => (await cachedUrls(page, "vimbo-act-pictures")).length, { timeout: 10_000 }).toBeGreaterThan(2);
   const pictures = await cachedUrls(page, "vimbo-act-pictures");
@@ -22,7 +23,9 @@ test("the pictures shown and the map style are kept by the service worker and lo
   await expect(page.locator("canvas.maplibregl-canvas")).toBeVisible();
   await expect.poll(() => cachedUrls(page, "vimbo-map-style")).toEqual([`${baseURL}/map-style/style.json`]);
   // The programme itself is never among the worker's caches.
-  const everything = await page.evaluate(async () => Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url))));
+  const everything = await page.evaluate(async () =>
+    Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url))),
+  );
   expect(everything.flat().some((url) => url.includes("/artists/json.php"))).toBe(false);
 
   await context.setOffline(true);

@@ -72,7 +72,10 @@ test("the search's code loads only when the search is opened, and the field has 
   expect(fetched.some((path) => path.includes("/assets/search_page"))).toBe(true);
 });
 
-test("German spellings alike: every way of writing an umlaut or ß finds the act, with picture, genre and next performance", async ({ page, request }) => {
+test("German spellings alike: every way of writing an umlaut or ß finds the act, with picture, genre and next performance", async ({
+  page,
+  request,
+}) => {
   const app = search(page);
   await app.open();
   const line = await firstPerformanceLine(request, "Fräulein Fuchs");
@@ -87,18 +90,33 @@ test("German spellings alike: every way of writing an umlaut or ß finds the act
 
   // "strasse" meets the genre "Akrobatik & Straßenkunst", "muensterbuehne" the stage "Münsterbühne".
   await app.field.fill("strassenkunst");
-  expect(await app.names()).toEqual(["Cirque du Carton", "Die Feuerfalter", "Die Gebrüder Gaukel", "Die Pflasterpoeten", "Luftakrobatik Hoch & Heiter"]);
+  expect(await app.names()).toEqual([
+    "Cirque du Carton",
+    "Die Feuerfalter",
+    "Die Gebrüder Gaukel",
+    "Die Pflasterpoeten",
+    "Luftakrobatik Hoch & Heiter",
+  ]);
   await app.field.fill("muensterbuehne");
   await expect(app.status).toHaveText(/^\d+ Treffer$/);
   expect((await app.names()).length).toBeGreaterThan(2);
 });
 
-test("names that start with the query come first; an empty result says so; a result opens the act's page and back keeps the search", async ({ page }) => {
+test("names that start with the query come first; an empty result says so; a result opens the act's page and back keeps the search", async ({
+  page,
+}) => {
   const app = search(page);
   await app.open();
   await app.field.fill("d");
   const names = await app.names();
-  expect(names.slice(0, 6)).toEqual(["Das Streichholzorchester", "Die Feuerfalter", "Die Gebrüder Gaukel", "Die Pflasterpoeten", "Dreisamwellen", "Duo Fernweh"]);
+  expect(names.slice(0, 6)).toEqual([
+    "Das Streichholzorchester",
+    "Die Feuerfalter",
+    "Die Gebrüder Gaukel",
+    "Die Pflasterpoeten",
+    "Dreisamwellen",
+    "Duo Fernweh",
+  ]);
   // Then the names with a later word starting with "d", then the others (found inside a word or by another text).
   const wordStart = (name: string) => /(^|[^\p{L}\p{N}])d/iu.test(name);
   const rest = names.slice(6);

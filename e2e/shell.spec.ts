@@ -101,7 +101,10 @@ test("a sheet covers the tab bar and closes first on back, then on Escape", asyn
   await expect(sheet).toBeFocused();
   // The sheet lies over the tab bar, and the shell below it is out of reach.
   const box = await app.tab("Karte").boundingBox();
-  const covered = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest(".lumo-modal") !== null, [(box?.x ?? 0) + 5, (box?.y ?? 0) + 5] as const);
+  const covered = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest(".lumo-modal") !== null, [
+    (box?.x ?? 0) + 5,
+    (box?.y ?? 0) + 5,
+  ] as const);
   expect(covered).toBe(true);
   await expect(page.locator(".lumo-shell")).toHaveAttribute("inert", "");
   await page.goBack();
@@ -143,7 +146,8 @@ test("after a first visit the app shell opens without network", async ({ page, c
   // The service worker precaches the shell; it controls the page once it has activated.
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
   await context.setOffline(true);
   await page.reload();

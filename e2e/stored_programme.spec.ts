@@ -71,7 +71,10 @@ async function visitOnce(page: Page): Promise<void> {
   await expect(view.notice).toHaveCount(0);
 }
 
-test("offline after a visit: the stored programme with its notice on the list tabs, and a star set offline is kept", async ({ page, context }) => {
+test("offline after a visit: the stored programme with its notice on the list tabs, and a star set offline is kept", async ({
+  page,
+  context,
+}) => {
   await visitOnce(page);
   const view = app(page);
   const stages = await view.stages.allTextContents();

@@ -45,11 +45,7 @@ const stage = svg(
     line("M15 39.5 H30", 3.4),
 );
 
-const toilet = svg(
-  45,
-  45,
-  line("M3 13 L8 32 L12.5 18.5 L17 32 L22 13", 3.8) + line(arc(33, 22.5, 9, 140, 400), 3.8),
-);
+const toilet = svg(45, 45, line("M3 13 L8 32 L12.5 18.5 L17 32 L22 13", 3.8) + line(arc(33, 22.5, 9, 140, 400), 3.8));
 
 const parking = svg(
   45,
@@ -89,7 +85,8 @@ export const markers = { stage, toilet, parking, food, drink, important };
 
 // The calendar's half-hour steps: a circular arrow around the text "30", backwards and forwards.
 function timeStep(forward) {
-  const circle = `<g${forward ? ' transform="matrix(-1 0 0 1 48 0)"' : ""}>` +
+  const circle =
+    `<g${forward ? ' transform="matrix(-1 0 0 1 48 0)"' : ""}>` +
     line(arc(24, 24, 18, 8, 300), 3.4) +
     `<path d="M16.5 6 L26 0.8 L26 11.2 Z" fill="${ink}" stroke="${ink}" stroke-width="1" stroke-linejoin="round"/>` +
     `</g>`;

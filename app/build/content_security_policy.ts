@@ -21,7 +21,9 @@ export function cspMeta(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html) {
-        const hashes = [...html.matchAll(inlineStyle)].map(([, css = ""]) => `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`);
+        const hashes = [...html.matchAll(inlineStyle)].map(
+          ([, css = ""]) => `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`,
+        );
         const policy = contentSecurityPolicy(readSettings(env, ""), hashes);
         return [{ tag: "meta", attrs: { "http-equiv": "Content-Security-Policy", content: policy }, injectTo: "head-prepend" }];
       },

@@ -17,7 +17,8 @@ const unusedParts: Readonly<Record<string, string>> = {
   "match.js": "match",
 };
 
-const insideDateFns = (importer: string | undefined): boolean => importer !== undefined && /[\\/]node_modules[\\/]date-fns[\\/]/.test(importer);
+const insideDateFns = (importer: string | undefined): boolean =>
+  importer !== undefined && /[\\/]node_modules[\\/]date-fns[\\/]/.test(importer);
 
 export function germanDateDefault(): Plugin {
   return {
@@ -34,7 +35,9 @@ export function germanDateDefault(): Plugin {
       if (!id.startsWith(unusedPartId)) return null;
       const name = unusedParts[id.slice(unusedPartId.length)] as string;
       const fail = `() => { throw new Error("date-fns: the German ${name} is not part of this build"); }`;
-      return name === "match" ? `const fail = ${fail};\nexport const ${name} = new Proxy({}, { get: () => fail });` : `export const ${name} = ${fail};`;
+      return name === "match"
+        ? `const fail = ${fail};\nexport const ${name} = new Proxy({}, { get: () => fail });`
+        : `export const ${name} = ${fail};`;
     },
   };
 }

@@ -16,7 +16,13 @@ export function indexPreload(): Plugin {
     transformIndexHtml() {
       // Without VITE_BASE_URL the festival server is the page's own origin: the address stays relative.
       const { baseUrl, authToken } = readSettings(env, "");
-      return [{ tag: "link", attrs: { rel: "preload", href: indexUrl(baseUrl, authToken), as: "fetch", crossorigin: "anonymous" }, injectTo: "head" }];
+      return [
+        {
+          tag: "link",
+          attrs: { rel: "preload", href: indexUrl(baseUrl, authToken), as: "fetch", crossorigin: "anonymous" },
+          injectTo: "head",
+        },
+      ];
     },
   };
 }

@@ -90,7 +90,13 @@ export function collectLicenses(appDir: string, alsoShipped: readonly string[] =
     const name = manifest.name ?? dir;
     if (!isWorkspacePackage(dir) && shipsCode(name)) {
       const version = manifest.version ?? "";
-      entries.set(`${name}@${version}`, { name, version, license: licenseName(manifest), homepage: manifest.homepage ?? null, texts: licenseTexts(dir) });
+      entries.set(`${name}@${version}`, {
+        name,
+        version,
+        license: licenseName(manifest),
+        homepage: manifest.homepage ?? null,
+        texts: licenseTexts(dir),
+      });
     }
     for (const dependency of Object.keys({ ...manifest.dependencies, ...manifest.optionalDependencies })) {
       if (!shipsCode(dependency)) continue;
@@ -98,7 +104,9 @@ export function collectLicenses(appDir: string, alsoShipped: readonly string[] =
       if (found) pending.push(found);
     }
   }
-  return [...entries.values()].sort((a, b) => a.name.localeCompare(b.name, "en") || a.version.localeCompare(b.version, "en", { numeric: true }));
+  return [...entries.values()].sort(
+    (a, b) => a.name.localeCompare(b.name, "en") || a.version.localeCompare(b.version, "en", { numeric: true }),
+  );
 }
 
 /** The package folder that a bundled module id lies in, or undefined for our own sources. */

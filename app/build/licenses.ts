@@ -37,7 +37,11 @@ export function licenses(options: LicensesOptions = {}): Plugin {
           if (dir) bundled.add(dir);
         }
       }
-      this.emitFile({ type: "asset", fileName: licenseFileName, source: JSON.stringify(collectLicenses(root, [...alsoShipped, ...bundled])) });
+      this.emitFile({
+        type: "asset",
+        fileName: licenseFileName,
+        source: JSON.stringify(collectLicenses(root, [...alsoShipped, ...bundled])),
+      });
     },
   };
 }

@@ -64,7 +64,9 @@ function previewPage() {
     `<image href="${asset(`marker/${name}.png`)}" x="${offset}" y="${offset}" width="45" height="45"/></svg>`;
   const cells = [
     ...Object.keys(markers).map(marker),
-    ...Object.keys(markers).map((name) => `<img src="${asset(`marker/${name}.png`)}" width="135" height="135" style="image-rendering:pixelated;background:#eee">`),
+    ...Object.keys(markers).map(
+      (name) => `<img src="${asset(`marker/${name}.png`)}" width="135" height="135" style="image-rendering:pixelated;background:#eee">`,
+    ),
     `<img src="${asset("svg/30back.svg")}" width="144" height="144">`,
     `<img src="${asset("svg/30forward.svg")}" width="144" height="144">`,
     `<img src="${asset("svg/30back.svg")}" width="40" height="40">`,

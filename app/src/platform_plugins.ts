@@ -5,7 +5,8 @@ import type { PlatformPlugin } from "./plugin_registrant";
 export const platformPlugins: readonly PlatformPlugin[] = [
   {
     name: "package_info",
-    register: () => PackageInfo.register(async () => ({ appName: __APP_NAME__, version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ })),
+    register: () =>
+      PackageInfo.register(async () => ({ appName: __APP_NAME__, version: __APP_VERSION__, buildNumber: __APP_BUILD_NUMBER__ })),
   },
   {
     name: "log_file_system",
@@ -39,7 +40,10 @@ const settleMs = 3_000;
 
 /** Resolves a while after the page has loaded, in an idle moment. */
 function firstScreenSettled(): Promise<void> {
-  const loaded = document.readyState === "complete" ? Promise.resolve() : new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
+  const loaded =
+    document.readyState === "complete"
+      ? Promise.resolve()
+      : new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
   return loaded
     .then(() => new Promise((resolve) => setTimeout(resolve, settleMs)))
     .then(() => new Promise<void>((resolve) => whenIdle(() => resolve(), "background")));

@@ -9,7 +9,12 @@ describe("start-up platform steps", () => {
     registerPlugins(
       [
         { name: "first", register: () => void registered.push("first") },
-        { name: "broken", register: () => { throw new Error("no channel"); } },
+        {
+          name: "broken",
+          register: () => {
+            throw new Error("no channel");
+          },
+        },
         { name: "late", register: () => Promise.reject(new Error("denied")) },
         { name: "last", register: () => void registered.push("last") },
       ],
@@ -25,7 +30,14 @@ describe("start-up platform steps", () => {
 
   it.each([
     ["refuses", { lock: () => Promise.reject(new DOMException("not allowed", "NotSupportedError")) }],
-    ["throws", { lock: () => { throw new TypeError("no lock"); } }],
+    [
+      "throws",
+      {
+        lock: () => {
+          throw new TypeError("no lock");
+        },
+      },
+    ],
     ["has no lock", {}],
     ["has no orientation", undefined],
   ])("asks for portrait without failing when the browser %s", (_, orientation) => {

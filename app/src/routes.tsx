@@ -19,15 +19,42 @@ import { loadSearchTexts } from "./services/trans/base_language";
 
 // The pages the calendar tab does not show load as chunks of their own (fetched ahead once the
 // calendar is up), so that the first screen waits only for its own code.
-const FavoriteIndexPage = lazyPage(() => import("./components/favorite/pages/favorite_index_page"), (m) => m.FavoriteIndexPage);
-const ArtistIndexPage = lazyPage(() => import("./components/artist/pages/artist_index_page"), (m) => m.ArtistIndexPage);
-const MapIndexPage = lazyPage(() => import("./components/map/pages/map_index_page"), (m) => m.MapIndexPage);
-const MapDetailPage = lazyPage(() => import("./components/map/pages/map_detail_page"), (m) => m.MapDetailPage);
-const ArtistDetailPage = lazyPage(() => import("./components/artist/pages/artist_detail_page"), (m) => m.ArtistDetailPage);
-const MoreIndexPage = lazyPage(() => import("./components/more/pages/more_index_page"), (m) => m.MoreIndexPage);
-const FaqIndexPage = lazyPage(() => import("./components/faq/pages/faq_index_page"), (m) => m.FaqIndexPage);
-const LegalsDetailsPage = lazyPage(() => import("./components/legals/pages/legals_details_page"), (m) => m.LegalsDetailsPage);
-const CustomLicensePage = lazyPage(() => import("./components/legals/pages/custom_license_page"), (m) => m.CustomLicensePage);
+const FavoriteIndexPage = lazyPage(
+  () => import("./components/favorite/pages/favorite_index_page"),
+  (m) => m.FavoriteIndexPage,
+);
+const ArtistIndexPage = lazyPage(
+  () => import("./components/artist/pages/artist_index_page"),
+  (m) => m.ArtistIndexPage,
+);
+const MapIndexPage = lazyPage(
+  () => import("./components/map/pages/map_index_page"),
+  (m) => m.MapIndexPage,
+);
+const MapDetailPage = lazyPage(
+  () => import("./components/map/pages/map_detail_page"),
+  (m) => m.MapDetailPage,
+);
+const ArtistDetailPage = lazyPage(
+  () => import("./components/artist/pages/artist_detail_page"),
+  (m) => m.ArtistDetailPage,
+);
+const MoreIndexPage = lazyPage(
+  () => import("./components/more/pages/more_index_page"),
+  (m) => m.MoreIndexPage,
+);
+const FaqIndexPage = lazyPage(
+  () => import("./components/faq/pages/faq_index_page"),
+  (m) => m.FaqIndexPage,
+);
+const LegalsDetailsPage = lazyPage(
+  () => import("./components/legals/pages/legals_details_page"),
+  (m) => m.LegalsDetailsPage,
+);
+const CustomLicensePage = lazyPage(
+  () => import("./components/legals/pages/custom_license_page"),
+  (m) => m.CustomLicensePage,
+);
 // Only a tap on the artists tab's search action opens the search: its code waits for that tap.
 const SearchPage = lazyPage(
   () => Promise.all([import("./components/search/pages/search_page"), loadSearchTexts()]).then(([module]) => module),

@@ -14,10 +14,19 @@ import { icons as iconPaths } from "./widget/icons";
 import styles from "./scaffold_with_nested_navigation.module.css";
 
 // The notice's code loads only when there is an update to offer.
-const UpdateNotice = lazyView(() => import("./widget/update_notice"), (module) => module.UpdateNotice);
+const UpdateNotice = lazyView(
+  () => import("./widget/update_notice"),
+  (module) => module.UpdateNotice,
+);
 
 /** The tab icons in tab order: calendar, favourites, map, artists, more. */
-const icons: readonly string[] = [iconPaths.calendarMonth, iconPaths.star, iconPaths.mapMarker, iconPaths.playlistMusic, iconPaths.dotsHorizontal];
+const icons: readonly string[] = [
+  iconPaths.calendarMonth,
+  iconPaths.star,
+  iconPaths.mapMarker,
+  iconPaths.playlistMusic,
+  iconPaths.dotsHorizontal,
+];
 
 /** The expandable button of tab `index`'s page, if that tab has one and its page has been built. */
 function fabOf(index: number): ExpandableFabState | null | undefined {
@@ -39,7 +48,11 @@ function _onTap(navigationShell: NavigationShell, index: number): void {
 }
 
 /** The tab shell: the tabs' navigators as body and the icon-only tab bar below. */
-export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNestedNavigation({ navigationShell }: { navigationShell: NavigationShell }) {
+export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNestedNavigation({
+  navigationShell,
+}: {
+  navigationShell: NavigationShell;
+}) {
   const a11y = lang().a11y;
   const labels = [a11y.calendar, a11y.favorites, a11y.map, a11y.artists, a11y.more];
   const tall = DeviceInfoService.instance.hasHomeButtonOrIsAndroid;

@@ -14,7 +14,13 @@ export interface DemoSet {
 const sets: DemoSet[] = Object.values(festival.places).flatMap((stage) =>
   Object.values(stage.performances)
     .flat(2)
-    .map((set) => ({ id: Number(set.id), act: actName.get(String(set.artist_id)) ?? "", stage: stage.name, starts: set.starts, ends: set.ends })),
+    .map((set) => ({
+      id: Number(set.id),
+      act: actName.get(String(set.artist_id)) ?? "",
+      stage: stage.name,
+      starts: set.starts,
+      ends: set.ends,
+    })),
 );
 
 /** The demo festival's set on `stage` that starts at `starts` ("2027-07-09 18:00"). */

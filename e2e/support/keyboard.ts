@@ -15,7 +15,10 @@ export async function expectFocusRing(target: Locator): Promise<void> {
   const looks = await target.evaluate((element: HTMLElement) => {
     const ring = () => {
       const style = getComputedStyle(element);
-      const outline = style.outlineStyle === "none" || parseFloat(style.outlineWidth) === 0 ? "none" : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      const outline =
+        style.outlineStyle === "none" || parseFloat(style.outlineWidth) === 0
+          ? "none"
+          : `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
       return `${outline} | ${style.boxShadow}`;
     };
     const focused = ring();

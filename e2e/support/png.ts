@@ -30,7 +30,8 @@ export function decodePng(png: Buffer): { width: number; height: number; pixel(x
       const b = y > 0 ? (rows[(y - 1) * stride + i] ?? 0) : 0;
       const c = y > 0 && i >= channels ? (rows[(y - 1) * stride + i - channels] ?? 0) : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
       const predicted = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
       rows[y * stride + i] = (x + predicted) & 0xff;
     }

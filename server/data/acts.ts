@@ -23,18 +23,42 @@ export interface Act {
   program: string;
 }
 
-const act = (name: string, type: string, origin: string, members: number, program: string): Act => ({ name, type, origin, members, program });
+const act = (name: string, type: string, origin: string, members: number, program: string): Act => ({
+  name,
+  type,
+  origin,
+  members,
+  program,
+});
 
 export const ACTS: readonly Act[] = [
   act("Dreisamwellen", "1", "Freiburg", 4, "Vier Stimmen, Geige und Kontrabass: Lieder vom Fluss, vom Wein und von langen Sommernächten."),
-  act("Les Pavés Chantants", "4", "Lyon (FR)", 3, "Französischer Chanson-Pop mit Akkordeon und Ukulele, gesungen auf den Pflastersteinen der Altstadt."),
+  act(
+    "Les Pavés Chantants",
+    "4",
+    "Lyon (FR)",
+    3,
+    "Französischer Chanson-Pop mit Akkordeon und Ukulele, gesungen auf den Pflastersteinen der Altstadt.",
+  ),
   act("Kupferkessel Quartett", "2", "Basel (CH)", 4, "Swing und Hard Bop aus dem Kofferraum: Posaune, Saxofon, Banjo und Waschbrett."),
   act("Mira Lindqvist", "5", "Göteborg (SE)", 1, "Leise Lieder über das Ankommen, begleitet von einer zwölfsaitigen Gitarre."),
   act("Brass am Bächle", "3", "Freiburg", 7, "Blaskapelle trifft Rockband: sieben Bläser, ein Schlagzeug und keine Gnade für stille Füße."),
   act("Tante Trude & die Tuben", "1", "Lörrach", 5, "Schwäbisch-alemannischer Folk mit zwei Tuben, Drehleier und viel Humor."),
   act("Sabar Kolektif", "6", "Dakar (SN)", 6, "Trommeln, Kora und Gesang aus dem Senegal, dazu ein Tanzkreis mitten auf dem Platz."),
-  act("Das Streichholzorchester", "7", "Karlsruhe", 9, "Neun junge Streicherinnen und Streicher spielen Vivaldi, Bartók und eigene Bearbeitungen."),
-  act("Luftakrobatik Hoch & Heiter", "8", "Offenburg", 2, "Ein Duo am Vertikaltuch und auf dem freistehenden Mast, mit Musik vom Band und viel Applaus."),
+  act(
+    "Das Streichholzorchester",
+    "7",
+    "Karlsruhe",
+    9,
+    "Neun junge Streicherinnen und Streicher spielen Vivaldi, Bartók und eigene Bearbeitungen.",
+  ),
+  act(
+    "Luftakrobatik Hoch & Heiter",
+    "8",
+    "Offenburg",
+    2,
+    "Ein Duo am Vertikaltuch und auf dem freistehenden Mast, mit Musik vom Band und viel Applaus.",
+  ),
   act("Jonas Feldberg", "5", "Titisee-Neustadt", 1, "Mundartlieder aus dem Hochschwarzwald, mal zärtlich, mal bissig."),
   act("Trio Nebelhorn", "2", "Hamburg", 3, "Kammerjazz mit Flügelhorn, Vibrafon und Kontrabass, gemacht für späte Stunden."),
   act("Las Golondrinas", "6", "Sevilla (ES)", 4, "Flamenco und Rumba mit zwei Gitarren, Cajón und Tanz."),
@@ -61,7 +85,13 @@ export const ACTS: readonly Act[] = [
   act("Die Feuerfalter", "8", "Konstanz", 2, "Feuerjonglage und Poi nach Einbruch der Dunkelheit."),
   act("Lotte Kranich", "5", "Bremen", 1, "Lieder über Zugvögel, Hafenkneipen und das Weggehen."),
   act("Hopfen & Malz", "1", "Bamberg", 5, "Fränkischer Folk mit Dudelsack, Drehleier und Trinkliedern ohne Reue."),
-  act("Nachtschicht Jazz Collective", "2", "Wien (AT)", 6, "Jazz für die Stunde nach Mitternacht: langsam, warm und ein bisschen verraucht."),
+  act(
+    "Nachtschicht Jazz Collective",
+    "2",
+    "Wien (AT)",
+    6,
+    "Jazz für die Stunde nach Mitternacht: langsam, warm und ein bisschen verraucht.",
+  ),
   act("Marimba Mayor", "6", "Guatemala-Stadt (GT)", 4, "Vier Spieler an einer riesigen Marimba, traditionelle Sones und neue Stücke."),
   act("Zuckerwatte", "4", "Freiburg", 4, "Schülerband mit großen Refrains und noch größeren Plänen."),
   act("Die Gebrüder Gaukel", "8", "Freiburg", 2, "Zauberei, Messerjonglage und Kalauer für die ganze Familie."),
@@ -69,5 +99,11 @@ export const ACTS: readonly Act[] = [
   act("Fräulein Fuchs", "3", "Zürich (CH)", 3, "Postpunk mit Cello, Theremin und einem Schlagzeug aus Kochtöpfen."),
   act("Canto Alpino", "7", "Bozen (IT)", 8, "Achtstimmiger Chor mit Liedern aus den Alpentälern, ohne Mikrofon."),
   act("Duo Fernweh", "1", "Konstanz", 2, "Gitarre und Nyckelharpa: Tänze aus Skandinavien und vom Bodensee."),
-  act("Klangwerkstatt Vauban", UNKNOWN_GENRE, "Freiburg", 6, "Klanginstallation zum Mitspielen: Rohre, Federn und Gießkannen werden zum Orchester."),
+  act(
+    "Klangwerkstatt Vauban",
+    UNKNOWN_GENRE,
+    "Freiburg",
+    6,
+    "Klanginstallation zum Mitspielen: Rohre, Federn und Gießkannen werden zum Orchester.",
+  ),
 ];

@@ -3,7 +3,14 @@
 import { ACTS, GENRES } from "./acts.ts";
 import { FESTIVAL_DAYS, FESTIVAL_YEAR, RECORDS_CHANGED, RECORDS_CREATED } from "./festival.ts";
 import { buildImprint } from "./imprint.ts";
-import { actImagePath, type IndexDocument, type PerformanceGroups, type RawArtist, type RawPerformance, type RawPlace } from "./index_document.ts";
+import {
+  actImagePath,
+  type IndexDocument,
+  type PerformanceGroups,
+  type RawArtist,
+  type RawPerformance,
+  type RawPlace,
+} from "./index_document.ts";
 import { buildOtherPlaces, PLACE_TYPES } from "./other_places.ts";
 import { buildSchedule, type Slot } from "./schedule.ts";
 import { STAGES } from "./stages.ts";
@@ -26,7 +33,10 @@ export function buildDemoFestival(): IndexDocument {
   const schedule = buildSchedule();
   const artists: Record<string, RawArtist> = {};
   ACTS.forEach((_, index) => {
-    const artist = buildArtist(index, schedule.filter((s) => s.actIndex === index));
+    const artist = buildArtist(
+      index,
+      schedule.filter((s) => s.actIndex === index),
+    );
     artists[String(artist.id)] = artist;
   });
   const performances = schedule.map((slot, index) => buildPerformance(slot, FIRST_PERFORMANCE_ID + index));
@@ -47,14 +57,26 @@ export function buildDemoFestival(): IndexDocument {
       performances: groupByDateAndAct(own, index === STAGES.length - 1),
     };
   });
-  return { types: { ...GENRES }, place_types: { ...PLACE_TYPES }, artists, places, other_places: buildOtherPlaces(), impressum: buildImprint() };
+  return {
+    types: { ...GENRES },
+    place_types: { ...PLACE_TYPES },
+    artists,
+    places,
+    other_places: buildOtherPlaces(),
+    impressum: buildImprint(),
+  };
 }
 
 function buildArtist(index: number, slots: readonly Slot[]): RawArtist {
   const act = ACTS[index];
   if (!act) throw new Error(`no act ${index}`);
   const id = FIRST_ACT_ID + index;
-  const slug = act.name.toLowerCase().normalize("NFD").replace(/\p{M}/gu, "").replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "");
+  const slug = act.name
+    .toLowerCase()
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-|-$/g, "");
   const picture = PICTURE_CASES[act.name];
   const text = index % 3 === 1;
   const days = FESTIVAL_DAYS.filter((d) => slots.some((s) => s.starts.startsWith(d.date))).map((d) => d.weekday);

@@ -21,7 +21,12 @@ describe("generateLargeIndex", () => {
       Object.keys(demo.places).length * factor,
       performancesOf(demo).length * factor,
     ]);
-    expect(unique(acts.map((a) => a.id)) && unique(stages.map((s) => s.id)) && unique(stages.map((s) => s.book_id)) && unique(sets.map((p) => p.id))).toBe(true);
+    expect(
+      unique(acts.map((a) => a.id)) &&
+        unique(stages.map((s) => s.id)) &&
+        unique(stages.map((s) => s.book_id)) &&
+        unique(sets.map((p) => p.id)),
+    ).toBe(true);
     const actIds = new Set(acts.map((a) => String(a.id)));
     const bookIds = new Set(stages.map((s) => String(s.book_id)));
     expect(sets.every((p) => actIds.has(String(p.artist_id)) && bookIds.has(String(p.place_id)))).toBe(true);

@@ -3,7 +3,14 @@
 // Command line: node --import tsx server/data/generate_large.ts 10 > large.json
 import { pathToFileURL } from "node:url";
 import { buildDemoFestival } from "./demo_festival.ts";
-import { actImagePath, type IndexDocument, type PerformanceGroups, type RawArtist, type RawPlace, type ServerNumber } from "./index_document.ts";
+import {
+  actImagePath,
+  type IndexDocument,
+  type PerformanceGroups,
+  type RawArtist,
+  type RawPlace,
+  type ServerNumber,
+} from "./index_document.ts";
 import { seededRandom } from "./prng.ts";
 
 /** Distance between the ids of two copies; larger than any id of the demo. */
@@ -76,7 +83,9 @@ if (isMain) {
   try {
     process.stdout.write(JSON.stringify(generateLargeIndex(factor)));
   } catch (error) {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\nUsage: node --import tsx server/data/generate_large.ts FACTOR > index.json\n`);
+    process.stderr.write(
+      `${error instanceof Error ? error.message : String(error)}\nUsage: node --import tsx server/data/generate_large.ts FACTOR > index.json\n`,
+    );
     process.exitCode = 2;
   }
 }

@@ -44,7 +44,9 @@ const LATE_SETS: readonly [string, string, string, number][] = [
 
 export function buildSchedule(seed = 2027): Slot[] {
   const random = seededRandom(seed);
-  const slots: Slot[] = LATE_SETS.map(([act, stage, starts, minutes]) => slot(actIndex(act), stageIndex(stage), toMinutes(starts), minutes));
+  const slots: Slot[] = LATE_SETS.map(([act, stage, starts, minutes]) =>
+    slot(actIndex(act), stageIndex(stage), toMinutes(starts), minutes),
+  );
   const open: { stageIndex: number; start: number }[] = [];
   for (const day of FESTIVAL_DAYS) {
     const dayStart = toMinutes(`${day.date} ${day.firstSet}`);

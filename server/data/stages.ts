@@ -28,6 +28,24 @@ export const STAGES: readonly Stage[] = [
   stage(29, 1049, "Am Schwabentor", 47.9924071, 7.8565492, false, 30),
 ];
 
-function stage(id: number, bookId: number, name: string, latitude: number, longitude: number, numbersAsText: boolean, offset: number): Stage {
-  return { id, bookId, name, latitude, longitude, numbersAsText, offset, openTimeOne: "Fr 17–24 Uhr, Sa 14–24 Uhr", openTimeTwo: "So 12–20 Uhr" };
+function stage(
+  id: number,
+  bookId: number,
+  name: string,
+  latitude: number,
+  longitude: number,
+  numbersAsText: boolean,
+  offset: number,
+): Stage {
+  return {
+    id,
+    bookId,
+    name,
+    latitude,
+    longitude,
+    numbersAsText,
+    offset,
+    openTimeOne: "Fr 17–24 Uhr, Sa 14–24 Uhr",
+    openTimeTwo: "So 12–20 Uhr",
+  };
 }

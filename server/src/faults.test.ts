@@ -12,7 +12,11 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 const setFault = (body: unknown): Promise<{ status: number; body: Buffer }> =>
-  rawRequest(server.port, "/__faults", { method: "POST", headers: { "Content-Type": "application/json" }, body: typeof body === "string" ? body : JSON.stringify(body) });
+  rawRequest(server.port, "/__faults", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
 const index = (): ReturnType<typeof rawRequest> => rawRequest(server.port, INDEX);
 
 describe("fault injection", () => {
@@ -76,9 +80,12 @@ describe("fault injection", () => {
     await closed;
   });
 
-  it.each([["not json"], [{ index: "boom" }], [{ index: "403", times: 0 }], [{ index: "403", times: 1.5 }], [[]]])("refuses the control body %j", async (body) => {
-    expect((await setFault(body)).status).toBe(400);
-  });
+  it.each([["not json"], [{ index: "boom" }], [{ index: "403", times: 0 }], [{ index: "403", times: 1.5 }], [[]]])(
+    "refuses the control body %j",
+    async (body) => {
+      expect((await setFault(body)).status).toBe(400);
+    },
+  );
 
   it("takes only POST on the control endpoint", async () => {
     const res = await rawRequest(server.port, "/__faults");

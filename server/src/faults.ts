@@ -53,7 +53,11 @@ export async function handleFaultControl(req: IncomingMessage, res: ServerRespon
   }
   state.set(mode, times as number | undefined);
   const answer = JSON.stringify(state.describe());
-  res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Content-Length": Buffer.byteLength(answer), "Cache-Control": "no-store" });
+  res.writeHead(200, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(answer),
+    "Cache-Control": "no-store",
+  });
   res.end(answer);
 }
 
@@ -85,16 +89,28 @@ export function answerWithFault(fault: Exclude<IndexFault, "none">, req: Incomin
       sendText(res, 403, FORBIDDEN_TEXT, { "Access-Control-Allow-Origin": "*" });
       return;
     case "500-html":
-      res.writeHead(500, { "Content-Type": "text/html; charset=utf-8", "Content-Length": Buffer.byteLength(ERROR_PAGE), "Access-Control-Allow-Origin": "*" });
+      res.writeHead(500, {
+        "Content-Type": "text/html; charset=utf-8",
+        "Content-Length": Buffer.byteLength(ERROR_PAGE),
+        "Access-Control-Allow-Origin": "*",
+      });
       res.end(ERROR_PAGE);
       return;
     case "truncated":
       // No Content-Length: the response ends normally, only the JSON in it is cut off.
-      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-cache", "Access-Control-Allow-Origin": "*" });
+      res.writeHead(200, {
+        "Content-Type": "application/json; charset=utf-8",
+        "Cache-Control": "no-cache",
+        "Access-Control-Allow-Origin": "*",
+      });
       res.end(index.body.subarray(0, Math.floor(index.body.length / 2)));
       return;
     case "stall": {
-      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-cache", "Access-Control-Allow-Origin": "*" });
+      res.writeHead(200, {
+        "Content-Type": "application/json; charset=utf-8",
+        "Cache-Control": "no-cache",
+        "Access-Control-Allow-Origin": "*",
+      });
       res.write(index.body.subarray(0, 16));
       // The stall is the point: the idle limit for clients that stop reading does not apply.
       req.socket.setTimeout(0);
@@ -114,7 +130,11 @@ export function answerWithFault(fault: Exclude<IndexFault, "none">, req: Incomin
 
 /** A JSON document that would be valid, but only after 48 MB of padding in one text. */
 function sendOversize(res: ServerResponse): void {
-  res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-cache", "Access-Control-Allow-Origin": "*" });
+  res.writeHead(200, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Cache-Control": "no-cache",
+    "Access-Control-Allow-Origin": "*",
+  });
   res.write('{"types":{},"place_types":{},"artists":{},"places":{},"other_places":{},"padding":"');
   let sent = 0;
   const pump = (): void => {

@@ -24,7 +24,11 @@ describe("the index", () => {
     expect(Object.keys(doc)).toEqual(["types", "place_types", "artists", "places", "other_places", "impressum"]);
     const places = Object.values(doc.places ?? {});
     expect(places.length).toBeGreaterThanOrEqual(8);
-    const starts = places.flatMap((p) => Object.values(p.performances as Record<string, { starts: string }[][]>).flat(2).map((x) => x.starts.slice(0, 10)));
+    const starts = places.flatMap((p) =>
+      Object.values(p.performances as Record<string, { starts: string }[][]>)
+        .flat(2)
+        .map((x) => x.starts.slice(0, 10)),
+    );
     expect([...new Set(starts)].sort()).toEqual(["2027-07-09", "2027-07-10", "2027-07-11"]);
     expect(Object.keys(doc.artists ?? {}).length).toBeGreaterThanOrEqual(40);
   });
@@ -36,7 +40,12 @@ describe("the index", () => {
     };
     expect(await pictureOf(`localhost:${server.port}`)).toBe(`http://localhost:${server.port}/images/acts/101.svg`);
     expect(await pictureOf(`LOCALHOST:${server.port}`)).toBe(`http://localhost:${server.port}/images/acts/101.svg`);
-    for (const other of ["festival.example:9000", `random-${Date.now()}.example:${server.port}`, "evil.example/<script>", `localhost:${server.port + 1}`]) {
+    for (const other of [
+      "festival.example:9000",
+      `random-${Date.now()}.example:${server.port}`,
+      "evil.example/<script>",
+      `localhost:${server.port + 1}`,
+    ]) {
       expect(await pictureOf(other), other).toBe(`${server.url}images/acts/101.svg`);
     }
   });

@@ -70,7 +70,14 @@ export function tokenMatches(given: string | undefined, expected: string): boole
   return timingSafeEqual(digest(given ?? ""), digest(expected)) && given !== undefined;
 }
 
-export async function serveIndex(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, token: string, source: IndexSource, origin: string): Promise<void> {
+export async function serveIndex(
+  req: IncomingMessage,
+  res: ServerResponse,
+  query: URLSearchParams,
+  token: string,
+  source: IndexSource,
+  origin: string,
+): Promise<void> {
   const cors = { "Access-Control-Allow-Origin": "*" };
   const given = query.getAll("auth");
   if (given.length !== 1 || !tokenMatches(given[0], token)) {

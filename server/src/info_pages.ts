@@ -5,17 +5,49 @@ export const INFO_PAGE_PATH = "/festivalinfos/alle-infos/";
 export const ARRIVAL_PAGE_PATH = "/festivalinfos/anreise/";
 
 const FAQ: readonly [id: string, title: string, html: string][] = [
-  ["anreise", "Anreise", `Mit Bus und Bahn bis „Bertoldsbrunnen“ oder „Hauptbahnhof“, von dort sind es zehn Minuten zu Fuß. <a href="${ARRIVAL_PAGE_PATH}">Alles zur Anreise</a>`],
-  ["barrierefreiheit", "Barrierefreiheit", "Alle Bühnen stehen auf ebenen Plätzen. Eine barrierefreie Toilette gibt es an der Nordseite des Münsterplatzes, Sitzplätze für Gäste mit Gehbehinderung vor jeder Bühne."],
+  [
+    "anreise",
+    "Anreise",
+    `Mit Bus und Bahn bis „Bertoldsbrunnen“ oder „Hauptbahnhof“, von dort sind es zehn Minuten zu Fuß. <a href="${ARRIVAL_PAGE_PATH}">Alles zur Anreise</a>`,
+  ],
+  [
+    "barrierefreiheit",
+    "Barrierefreiheit",
+    "Alle Bühnen stehen auf ebenen Plätzen. Eine barrierefreie Toilette gibt es an der Nordseite des Münsterplatzes, Sitzplätze für Gäste mit Gehbehinderung vor jeder Bühne.",
+  ],
   ["eintritt", "Eintritt", "Der Eintritt ist frei. Die Künstlerinnen und Künstler freuen sich über Geld im Hut – sie spielen ohne Gage."],
   ["erste-hilfe", "Erste Hilfe", "Das Sanitätszelt steht am Münsterplatz und ist während des ganzen Festivals besetzt. Im Notfall: 112."],
-  ["fundbuero", "Fundbüro", "Verlorenes und Gefundenes sammelt der Info-Punkt am Rathausplatz. Was am Sonntag übrig bleibt, geht danach an das städtische Fundbüro."],
+  [
+    "fundbuero",
+    "Fundbüro",
+    "Verlorenes und Gefundenes sammelt der Info-Punkt am Rathausplatz. Was am Sonntag übrig bleibt, geht danach an das städtische Fundbüro.",
+  ],
   ["hunde", "Hunde", "Hunde sind an der Leine willkommen. Vor den Bühnen ist es laut – denk an empfindliche Ohren."],
-  ["jugendschutz", "Jugendschutz", "Es gilt das Jugendschutzgesetz. Kinder unter 14 Jahren bleiben nach 22 Uhr bitte in Begleitung Erwachsener."],
-  ["muell", "Müll", "Becher und Geschirr sind Pfandware. Bitte nutze die Sammelstellen an den Getränkeständen und halte die Altstadt sauber."],
-  ["parken", "Parken", "Die Altstadt ist gesperrt. Parkhäuser am Schlossberg und am Rotteckring bieten einen Festivaltarif; Fahrräder parken bewacht an der Bertoldstraße."],
-  ["programm", "Programm", "Das ganze Programm mit Zeiten und Bühnen steht in der App unter „Kalender“ und „Künstler“. Kurzfristige Änderungen gibt es dort zuerst."],
-  ["toiletten", "Toiletten", "Toiletten stehen am Rathaus, am Augustinerplatz und am Münsterplatz. Sie sind auf der Karte in der App eingezeichnet."],
+  [
+    "jugendschutz",
+    "Jugendschutz",
+    "Es gilt das Jugendschutzgesetz. Kinder unter 14 Jahren bleiben nach 22 Uhr bitte in Begleitung Erwachsener.",
+  ],
+  [
+    "muell",
+    "Müll",
+    "Becher und Geschirr sind Pfandware. Bitte nutze die Sammelstellen an den Getränkeständen und halte die Altstadt sauber.",
+  ],
+  [
+    "parken",
+    "Parken",
+    "Die Altstadt ist gesperrt. Parkhäuser am Schlossberg und am Rotteckring bieten einen Festivaltarif; Fahrräder parken bewacht an der Bertoldstraße.",
+  ],
+  [
+    "programm",
+    "Programm",
+    "Das ganze Programm mit Zeiten und Bühnen steht in der App unter „Kalender“ und „Künstler“. Kurzfristige Änderungen gibt es dort zuerst.",
+  ],
+  [
+    "toiletten",
+    "Toiletten",
+    "Toiletten stehen am Rathaus, am Augustinerplatz und am Münsterplatz. Sie sind auf der Karte in der App eingezeichnet.",
+  ],
   ["wasser", "Wasser", "Am Colombipark gibt es kostenloses Trinkwasser. Bring gern eine eigene Flasche mit."],
 ];
 
@@ -54,7 +86,10 @@ ${body}
 
 export function infoPage(): string {
   const toc = FAQ.map(([id, title]) => `<li><a href="#${id}">${title}</a></li>`).join("\n");
-  const sections = FAQ.map(([id, title, html]) => `<section id="${id}">\n<h2>${title}</h2>\n<p>${html}</p>\n<p class="top"><a href="#oben">nach oben</a></p>\n</section>`).join("\n");
+  const sections = FAQ.map(
+    ([id, title, html]) =>
+      `<section id="${id}">\n<h2>${title}</h2>\n<p>${html}</p>\n<p class="top"><a href="#oben">nach oben</a></p>\n</section>`,
+  ).join("\n");
   return page(
     "Festivalinfos von A bis Z",
     `<h1>Festivalinfos von A bis Z</h1>

@@ -7,14 +7,20 @@ describe("the command line", () => {
   it.each([
     [[], { faults: false }],
     [["--port", "0"], { faults: false, port: 0 }],
-    [["--port", "9090", "--host", "0.0.0.0", "--token", "abc", "--app-dir", "dist", "--index", "big.json", "--faults"], { faults: true, port: 9090, host: "0.0.0.0", token: "abc", appDir: "dist", indexFile: "big.json" }],
+    [
+      ["--port", "9090", "--host", "0.0.0.0", "--token", "abc", "--app-dir", "dist", "--index", "big.json", "--faults"],
+      { faults: true, port: 9090, host: "0.0.0.0", token: "abc", appDir: "dist", indexFile: "big.json" },
+    ],
   ])("reads %j", (argv, expected) => {
     expect(parseCommandLine(argv)).toEqual(expected);
   });
 
-  it.each([[["--port", "x"]], [["--port", "70000"]], [["--port", "-1"]], [["--token", ""]], [["--bogus"]], [["extra"]]])("refuses %j", (argv) => {
-    expect(() => parseCommandLine(argv)).toThrow(UsageError);
-  });
+  it.each([[["--port", "x"]], [["--port", "70000"]], [["--port", "-1"]], [["--token", ""]], [["--bogus"]], [["extra"]]])(
+    "refuses %j",
+    (argv) => {
+      expect(() => parseCommandLine(argv)).toThrow(UsageError);
+    },
+  );
 
   it("prints its address, serves, and stops cleanly on SIGTERM", async () => {
     const main = fileURLToPath(new URL("./main.ts", import.meta.url));

@@ -24,7 +24,8 @@ export interface ServerOptions {
 
 export class UsageError extends Error {}
 
-export const USAGE = "Usage: node --import tsx server/src/main.ts [--port N] [--host ADDRESS] [--token TOKEN] [--app-dir DIR] [--index FILE] [--faults]";
+export const USAGE =
+  "Usage: node --import tsx server/src/main.ts [--port N] [--host ADDRESS] [--token TOKEN] [--app-dir DIR] [--index FILE] [--faults]";
 
 export function parseCommandLine(argv: readonly string[]): ServerOptions {
   let values;

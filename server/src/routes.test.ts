@@ -24,7 +24,18 @@ describe("pages and pictures", () => {
     const html = await res.text();
     expect(html).toContain('<html lang="de">');
     expect(html).toContain('name="viewport"');
-    for (const topic of ["Anreise", "Barrierefreiheit", "Erste Hilfe", "Fundbüro", "Hunde", "Jugendschutz", "Müll", "Parken", "Toiletten", "Wasser"]) {
+    for (const topic of [
+      "Anreise",
+      "Barrierefreiheit",
+      "Erste Hilfe",
+      "Fundbüro",
+      "Hunde",
+      "Jugendschutz",
+      "Müll",
+      "Parken",
+      "Toiletten",
+      "Wasser",
+    ]) {
       expect(html).toContain(`<h2>${topic}</h2>`);
     }
     const anchors = [...html.matchAll(/href="#([^"]+)"/g)].map((m) => m[1]);
@@ -99,13 +110,16 @@ describe("the local map style", () => {
 });
 
 describe("security headers", () => {
-  it.each(["/healthz", "/artists/json.php?auth=x", "/festivalinfos/alle-infos/", "/calendar", "/nirgendwo"])("sends the static host's headers with %s", async (path) => {
-    const res = await rawRequest(server.port, path);
-    expect(res.headers["x-content-type-options"]).toBe("nosniff");
-    expect(res.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
-    expect(res.headers["permissions-policy"]).toBe("geolocation=(self)");
-    expect(res.headers["cross-origin-opener-policy"]).toBe("same-origin");
-  });
+  it.each(["/healthz", "/artists/json.php?auth=x", "/festivalinfos/alle-infos/", "/calendar", "/nirgendwo"])(
+    "sends the static host's headers with %s",
+    async (path) => {
+      const res = await rawRequest(server.port, path);
+      expect(res.headers["x-content-type-options"]).toBe("nosniff");
+      expect(res.headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+      expect(res.headers["permissions-policy"]).toBe("geolocation=(self)");
+      expect(res.headers["cross-origin-opener-policy"]).toBe("same-origin");
+    },
+  );
 
   it("lets no page frame the app, and only the app frame the information page", async () => {
     const app = await rawRequest(server.port, "/calendar");
@@ -116,7 +130,10 @@ describe("security headers", () => {
 
   it("repeats the policy of the app's own page in its header", async () => {
     const policy = "default-src 'self'; img-src 'self' https://festival.example";
-    writeFileSync(join(server.dir, "app", "policy.html"), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", "&#39;")}">`);
+    writeFileSync(
+      join(server.dir, "app", "policy.html"),
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy.replaceAll("'", "&#39;")}">`,
+    );
     const res = await rawRequest(server.port, "/policy.html");
     expect(res.headers["content-security-policy"]).toBe(`${policy}; frame-ancestors 'none'`);
   });

@@ -29,7 +29,9 @@ const CORS = { "Access-Control-Allow-Origin": "*" };
 const ACT_IMAGE = /^\/images\/acts\/(\d{1,12})\.svg$/;
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const source = new IndexSource(options.indexFile ? await readIndexFile(options.indexFile) : (buildDemoFestival() as unknown as JsonObject));
+  const source = new IndexSource(
+    options.indexFile ? await readIndexFile(options.indexFile) : (buildDemoFestival() as unknown as JsonObject),
+  );
   const token = options.token ?? DEMO_AUTH_TOKEN;
   const files = new AppFiles(options.appDir ?? DEFAULT_APP_DIR);
   const faults = options.faults ? new FaultState() : undefined;
@@ -52,7 +54,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return serveIndex(req, res, query, token, source, origin);
     }
     const page = pages.get(path);
-    if (page) return sendPrepared(req, res, page, { ...CORS, "Cache-Control": "no-cache", ...(page.contentType.startsWith("text/html") ? { "Content-Security-Policy": FRAMED_PAGE_POLICY } : {}) });
+    if (page)
+      return sendPrepared(req, res, page, {
+        ...CORS,
+        "Cache-Control": "no-cache",
+        ...(page.contentType.startsWith("text/html") ? { "Content-Security-Policy": FRAMED_PAGE_POLICY } : {}),
+      });
     if (pages.has(`${path}/`)) {
       res.writeHead(301, { Location: `${path}/` }).end();
       return;

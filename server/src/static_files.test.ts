@@ -12,13 +12,16 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe("the built app", () => {
-  it.each([...APP_PATHS, "/map/mapDetail?id=23", "/artists/artistDetail?id=101&x=1"])("answers the app path %s with index.html", async (path) => {
-    const res = await rawRequest(server.port, path);
-    expect(res.status).toBe(200);
-    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
-    expect(res.headers["cache-control"]).toBe("no-cache");
-    expect(res.body.toString()).toContain("<title>Vimbo</title>");
-  });
+  it.each([...APP_PATHS, "/map/mapDetail?id=23", "/artists/artistDetail?id=101&x=1"])(
+    "answers the app path %s with index.html",
+    async (path) => {
+      const res = await rawRequest(server.port, path);
+      expect(res.status).toBe(200);
+      expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
+      expect(res.headers["cache-control"]).toBe("no-cache");
+      expect(res.body.toString()).toContain("<title>Vimbo</title>");
+    },
+  );
 
   it.each([
     ["/assets/index-AbC123xy.js", "text/javascript; charset=utf-8", "public, max-age=31536000, immutable"],
@@ -38,9 +41,12 @@ describe("the built app", () => {
     expect(again.status).toBe(304);
   });
 
-  it.each(["/nope", "/assets/", "/assets", "/calendar/extra", "/calendar.html", "/link.txt", "/%252e%252e%252fsecret.txt", "//secret.txt"])("answers %s with 404", async (path) => {
-    expect((await rawRequest(server.port, path)).status).toBe(404);
-  });
+  it.each(["/nope", "/assets/", "/assets", "/calendar/extra", "/calendar.html", "/link.txt", "/%252e%252e%252fsecret.txt", "//secret.txt"])(
+    "answers %s with 404",
+    async (path) => {
+      expect((await rawRequest(server.port, path)).status).toBe(404);
+    },
+  );
 
   it("says the app must be built when its folder has no index.html", async () => {
     const bare = await startTestServer();

@@ -8,10 +8,23 @@ import { appDocumentPolicy } from "./security_headers.ts";
 
 /** The app's routes (without query); each is answered with index.html. */
 export const APP_PATHS: ReadonlySet<string> = new Set([
-  "/", "/calendar", "/favorites", "/map", "/map/mapDetail", "/artists", "/artists/artistDetail", "/artists/search",
+  "/",
+  "/calendar",
+  "/favorites",
+  "/map",
+  "/map/mapDetail",
+  "/artists",
+  "/artists/artistDetail",
+  "/artists/search",
   // An act's page lives in the tab it was opened from.
-  "/calendar/artistDetail", "/favorites/artistDetail", "/map/artistDetail",
-  "/more", "/more/faq", "/more/imprint", "/more/privacy", "/more/license",
+  "/calendar/artistDetail",
+  "/favorites/artistDetail",
+  "/map/artistDetail",
+  "/more",
+  "/more/faq",
+  "/more/imprint",
+  "/more/privacy",
+  "/more/license",
 ]);
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -95,7 +108,9 @@ export class AppFiles {
     if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached;
     const body = await readFile(file);
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
-    const headers: Record<string, string> = type.startsWith("text/html") ? { "Content-Security-Policy": appDocumentPolicy(body.toString("utf8")) } : {};
+    const headers: Record<string, string> = type.startsWith("text/html")
+      ? { "Content-Security-Policy": appDocumentPolicy(body.toString("utf8")) }
+      : {};
     // Compressed in the thread pool: the map's chunk is large, and the server keeps answering meanwhile.
     const loaded = { mtimeMs: info.mtimeMs, size: info.size, prepared: await prepareOffLoop(body, type), headers };
     this.cache.set(file, loaded);

@@ -1,4 +1,3 @@
-
 // The app's content security policy, made at build time from the settings: scripts and styles
 // only from the app's own origin, pictures, downloads and the map only from where the settings
 // point, and frames only from the festival's site (its information page links to its other pages,

@@ -11,11 +11,33 @@ describe("the app's model configuration", () => {
   it("registers the nine definitions in order, and the basic list factories after the app's", () => {
     const config = configureModels();
     expect(config.definitions.map((definition) => definition.className)).toEqual([
-      "Document", "User", "Artist", "IndexResponse", "JsonListItem", "Performance", "PerformanceType", "Place", "Filter",
+      "Document",
+      "User",
+      "Artist",
+      "IndexResponse",
+      "JsonListItem",
+      "Performance",
+      "PerformanceType",
+      "Place",
+      "Filter",
     ]);
     expect([...config.listFactories.keys()]).toEqual([
-      "Document", "User", "Artist", "IndexResponse", "JsonListItem", "Performance", "PerformanceType", "Place",
-      "int", "double", "num", "Object", "String", "bool", "DateTime", "Moment",
+      "Document",
+      "User",
+      "Artist",
+      "IndexResponse",
+      "JsonListItem",
+      "Performance",
+      "PerformanceType",
+      "Place",
+      "int",
+      "double",
+      "num",
+      "Object",
+      "String",
+      "bool",
+      "DateTime",
+      "Moment",
     ]);
   });
 

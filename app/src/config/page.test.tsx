@@ -20,7 +20,10 @@ class CountingService extends PageService {
 }
 
 class TestPage extends VimboStatelessPage<CountingService> {
-  constructor(readonly service: CountingService, readonly title: string) {
+  constructor(
+    readonly service: CountingService,
+    readonly title: string,
+  ) {
     super();
   }
   body(): ReactNode {
@@ -31,7 +34,12 @@ class TestPage extends VimboStatelessPage<CountingService> {
 function world(rootService: CountingService) {
   const router = new Router({
     branches: [
-      { name: "/one", path: "/one", builder: () => new TestPage(rootService, "Eins"), children: [{ name: "two", path: "two", builder: () => new TestPage(new CountingService(), "Zwei") }] },
+      {
+        name: "/one",
+        path: "/one",
+        builder: () => new TestPage(rootService, "Eins"),
+        children: [{ name: "two", path: "two", builder: () => new TestPage(new CountingService(), "Zwei") }],
+      },
       { name: "/three", path: "/three", builder: () => new TestPage(new CountingService(), "Drei") },
     ],
     initialLocation: "/one",

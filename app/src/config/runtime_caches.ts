@@ -75,12 +75,20 @@ export function runtimeCaches(settings: { baseUrl: string; mapStyleUrl: string }
     {
       urlPattern: mapDataPattern(settings.mapStyleUrl, settings.baseUrl),
       handler: "CacheFirst",
-      options: { cacheName: MAP_DATA_CACHE, expiration: { maxEntries: 400, maxAgeSeconds: days(30), purgeOnQuotaError: true }, plugins: [soundSize] },
+      options: {
+        cacheName: MAP_DATA_CACHE,
+        expiration: { maxEntries: 400, maxAgeSeconds: days(30), purgeOnQuotaError: true },
+        plugins: [soundSize],
+      },
     },
     {
       urlPattern: picturePattern(settings.baseUrl),
       handler: "StaleWhileRevalidate",
-      options: { cacheName: PICTURE_CACHE, expiration: { maxEntries: 300, maxAgeSeconds: days(30), purgeOnQuotaError: true }, plugins: [soundSize] },
+      options: {
+        cacheName: PICTURE_CACHE,
+        expiration: { maxEntries: 300, maxAgeSeconds: days(30), purgeOnQuotaError: true },
+        plugins: [soundSize],
+      },
     },
   ];
 }

@@ -31,12 +31,13 @@ export const DEFAULT_AUTH_TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
 const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9955711, longitude: 7.8521856 };
 const FALLBACK_ORIGIN = "http://127.0.0.1:8080";
 
-const text = (value: unknown): string | undefined =>
-  typeof value === "string" && value.trim() !== "" ? value.trim() : undefined;
+const text = (value: unknown): string | undefined => (typeof value === "string" && value.trim() !== "" ? value.trim() : undefined);
 
 /** "lat,lng" → a coordinate; anything else gives no value. */
 export function parseCoordinate(value: unknown): Coordinate | undefined {
-  const parts = text(value)?.split(",").map((part) => Number(part.trim()));
+  const parts = text(value)
+    ?.split(",")
+    .map((part) => Number(part.trim()));
   if (parts?.length !== 2) return undefined;
   const [latitude, longitude] = parts as [number, number];
   const valid = Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;

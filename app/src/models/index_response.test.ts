@@ -36,8 +36,16 @@ describe("festival records", () => {
 
   it("parse the genre list of an index: null gives an empty list, two objects two records in order", () => {
     expect(create(IndexResponse, { types: null }).types).toEqual([]);
-    const types = create(IndexResponse, { types: [{ id: "1", name: "Rock" }, { id: "2", name: "Pop" }] }).types;
-    expect(types.map((type) => [type.constructor, type.name])).toEqual([[PerformanceType, "Rock"], [PerformanceType, "Pop"]]);
+    const types = create(IndexResponse, {
+      types: [
+        { id: "1", name: "Rock" },
+        { id: "2", name: "Pop" },
+      ],
+    }).types;
+    expect(types.map((type) => [type.constructor, type.name])).toEqual([
+      [PerformanceType, "Rock"],
+      [PerformanceType, "Pop"],
+    ]);
   });
 
   it("fail to parse a document without title, naming key and type", () => {

@@ -21,7 +21,13 @@ describe("reloadTarget", () => {
     ["the same build (the network failed)", oldBuild, oldBuild, null, undefined],
     ["no shell to compare with", oldBuild, undefined, null, undefined],
     ["a new build already reloaded into once", oldBuild, newBuild, newBuild, undefined],
-    ["a newer build after an earlier reload", newBuild, "https://app.example/assets/index-C3.js", newBuild, "https://app.example/assets/index-C3.js"],
+    [
+      "a newer build after an earlier reload",
+      newBuild,
+      "https://app.example/assets/index-C3.js",
+      newBuild,
+      "https://app.example/assets/index-C3.js",
+    ],
   ])("%s", (_, current, next, reloadedInto, expected) => {
     expect(reloadTarget(current, next, reloadedInto)).toBe(expected);
   });

@@ -4,7 +4,8 @@ import { decodeBody, decodeJsonBody } from "./index_decode";
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const bytes = (...values: number[]) => Uint8Array.from(values);
-const parsed = (body: Uint8Array, contentType: string | null = "application/json") => JSON.parse(decodeJsonBody(body, contentType)) as unknown;
+const parsed = (body: Uint8Array, contentType: string | null = "application/json") =>
+  JSON.parse(decodeJsonBody(body, contentType)) as unknown;
 
 describe("decoding a JSON body", () => {
   it.each([

@@ -6,7 +6,10 @@ function charsetOf(contentType: string | null): string | undefined {
   for (const parameter of contentType.split(";").slice(1)) {
     const [name, ...value] = parameter.split("=");
     if (name?.trim().toLowerCase() === "charset") {
-      const label = value.join("=").trim().replace(/^"(.*)"$/, "$1");
+      const label = value
+        .join("=")
+        .trim()
+        .replace(/^"(.*)"$/, "$1");
       return label === "" ? undefined : label;
     }
   }

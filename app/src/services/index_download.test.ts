@@ -15,7 +15,10 @@ describe("a download that stops delivering", () => {
 
   async function settle<T>(promise: Promise<T>, ms: number): Promise<{ value?: T; error?: unknown }> {
     const outcome: { value?: T; error?: unknown; done?: boolean } = {};
-    promise.then((value) => Object.assign(outcome, { value, done: true }), (error: unknown) => Object.assign(outcome, { error, done: true }));
+    promise.then(
+      (value) => Object.assign(outcome, { value, done: true }),
+      (error: unknown) => Object.assign(outcome, { error, done: true }),
+    );
     await vi.advanceTimersByTimeAsync(ms);
     expect(outcome.done).toBe(true);
     return outcome;

@@ -45,7 +45,12 @@ function header(response: Response, name: string): string | undefined {
  * pass without a response or a new chunk it is aborted: a festival network that stops delivering
  * must not keep the app behind a loading indicator.
  */
-export async function downloadBody(url: string, fetchBody: FetchLike, stallTimeoutMs: number, options: DownloadOptions = {}): Promise<DownloadedBody> {
+export async function downloadBody(
+  url: string,
+  fetchBody: FetchLike,
+  stallTimeoutMs: number,
+  options: DownloadOptions = {},
+): Promise<DownloadedBody> {
   const controller = new AbortController();
   let failStalled: (error: Error) => void = () => undefined;
   const stalled = new Promise<never>((_, reject) => (failStalled = reject));

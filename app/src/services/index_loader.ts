@@ -118,7 +118,10 @@ export class ProgrammeLoader {
     const current = () => this._running === controller;
     const status = this._status;
     runInAction(() => status.downloading(0, false));
-    const slowTimer = setTimeout(() => current() && !status.hasProgramme && runInAction(() => status.downloading(status.receivedBytes, true)), this._slowAfterMs);
+    const slowTimer = setTimeout(
+      () => current() && !status.hasProgramme && runInAction(() => status.downloading(status.receivedBytes, true)),
+      this._slowAfterMs,
+    );
     let failure: DownloadFailure = "offline";
     try {
       const config = ApiConfig.instance;
@@ -144,7 +147,14 @@ export class ProgrammeLoader {
       this._load(body.bytes, body.contentType);
       this._shown = { etag: body.etag, lastModified: body.lastModified };
       runInAction(() => this._succeeded(now));
-      const copy = { bytes: body.bytes, contentType: body.contentType, receivedAt: now, confirmedAt: now, etag: body.etag, lastModified: body.lastModified };
+      const copy = {
+        bytes: body.bytes,
+        contentType: body.contentType,
+        receivedAt: now,
+        confirmedAt: now,
+        etag: body.etag,
+        lastModified: body.lastModified,
+      };
       this._store.write(this._storeKey(), copy).catch(noop);
     } catch {
       if (!current()) return;

@@ -80,8 +80,8 @@ function performanceMap(value: unknown): JsonMap {
 export function parseIndexDocument(target: IndexParseTarget, text: string, reader = new RecordReader()): IndexResponse {
   const { value: document, keysOf } = parseInDocumentOrder(text, "performances");
   if (!isJsonMap(document)) throw new TypeError("the index is not a JSON object");
-  const [types, placeTypes, artists, places, otherPlaces] = ["types", "place_types", "artists", "places", "other_places"].map(
-    (key) => objectAt(document, key),
+  const [types, placeTypes, artists, places, otherPlaces] = ["types", "place_types", "artists", "places", "other_places"].map((key) =>
+    objectAt(document, key),
   ) as [JsonMap, JsonMap, JsonMap, JsonMap, JsonMap];
   const factory = ModelFactory.instance;
   const index = imprintIndex(document, reader);
@@ -89,8 +89,14 @@ export function parseIndexDocument(target: IndexParseTarget, text: string, reade
   index.types = performanceTypes(types, "types", reader, keysOf);
   index.placeTypes = performanceTypes(placeTypes, "place_types", reader, keysOf);
   const leftOutActs = new Set<number | undefined>();
-  index.artists = records(artists, "artists", reader, keysOf, Artist, (act) => factory.create(Artist, booleansAsText(act)), (act) =>
-    leftOutActs.add(rawId(act, "id")),
+  index.artists = records(
+    artists,
+    "artists",
+    reader,
+    keysOf,
+    Artist,
+    (act) => factory.create(Artist, booleansAsText(act)),
+    (act) => leftOutActs.add(rawId(act, "id")),
   );
   index.otherPlaces = records(otherPlaces, "other_places", reader, keysOf, Place, (place) => factory.create(Place, needMap(place)));
   const stages: Place[] = [];

@@ -12,7 +12,10 @@ function festival(spoil: (parts: { acts: Json[]; stages: Json[]; others: Json[];
   const acts = [act(1), act(2)];
   const stages = [
     stage(1, 5, [performance(10, 1, 5, "2024-07-05 18:00", "2024-07-05 19:00")]),
-    stage(2, 6, [performance(20, 2, 6, "2024-07-05 20:00", "2024-07-05 21:00"), performance(21, 1, 6, "2024-07-06 18:00", "2024-07-06 19:00")]),
+    stage(2, 6, [
+      performance(20, 2, 6, "2024-07-05 20:00", "2024-07-05 21:00"),
+      performance(21, 1, 6, "2024-07-06 18:00", "2024-07-06 19:00"),
+    ]),
   ];
   const others = [
     { id: 8, name: "WC Markt", open_time_two: "bis 2 Uhr" },
@@ -33,8 +36,7 @@ function festival(spoil: (parts: { acts: Json[]; stages: Json[]; others: Json[];
   });
 }
 
-const firstPerformance = (stageJson: Json | undefined): Json =>
-  ((stageJson?.performances as { g: Json[][] }).g[0] as Json[])[0] as Json;
+const firstPerformance = (stageJson: Json | undefined): Json => ((stageJson?.performances as { g: Json[][] }).g[0] as Json[])[0] as Json;
 
 async function load(document: Json): Promise<IndexResponseService> {
   const service = IndexResponseService.internal({ fetch: respondJson(document) });
@@ -60,13 +62,37 @@ describe("one bad record costs one record", () => {
   beforeEach(() => configureModels());
 
   it.each<[string, Parameters<typeof festival>[0], Partial<typeof whole>]>([
-    ["an act's name as a number (its performances go with it)", ({ acts }) => Object.assign(acts[0]!, { name: 123 }), { acts: [2], performances: [20] }],
-    ["an act's date that cannot be read", ({ acts }) => Object.assign(acts[1]!, { created: "gestern" }), { acts: [1], performances: [10, 21] }],
-    ["a toilet's \"open_time_two\": false", ({ others }) => Object.assign(others[0]!, { open_time_two: false }), { others: [9] }],
-    ["a stage's name as a number (its performances go with it)", ({ stages }) => Object.assign(stages[0]!, { name: 5 }), { stages: [6], performances: [20, 21] }],
-    ["a stage whose performances are a text", ({ stages }) => Object.assign(stages[1]!, { performances: "keine" }), { stages: [5], performances: [10] }],
-    ["a performance start that cannot be read", ({ stages }) => Object.assign(firstPerformance(stages[1]), { starts: "20 Uhr" }), { performances: [10, 21] }],
-    ["a performance that is not an object", ({ stages }) => ((stages[0]!.performances as { g: unknown[][] }).g[0]![0] = 7), { performances: [20, 21] }],
+    [
+      "an act's name as a number (its performances go with it)",
+      ({ acts }) => Object.assign(acts[0]!, { name: 123 }),
+      { acts: [2], performances: [20] },
+    ],
+    [
+      "an act's date that cannot be read",
+      ({ acts }) => Object.assign(acts[1]!, { created: "gestern" }),
+      { acts: [1], performances: [10, 21] },
+    ],
+    ['a toilet\'s "open_time_two": false', ({ others }) => Object.assign(others[0]!, { open_time_two: false }), { others: [9] }],
+    [
+      "a stage's name as a number (its performances go with it)",
+      ({ stages }) => Object.assign(stages[0]!, { name: 5 }),
+      { stages: [6], performances: [20, 21] },
+    ],
+    [
+      "a stage whose performances are a text",
+      ({ stages }) => Object.assign(stages[1]!, { performances: "keine" }),
+      { stages: [5], performances: [10] },
+    ],
+    [
+      "a performance start that cannot be read",
+      ({ stages }) => Object.assign(firstPerformance(stages[1]), { starts: "20 Uhr" }),
+      { performances: [10, 21] },
+    ],
+    [
+      "a performance that is not an object",
+      ({ stages }) => ((stages[0]!.performances as { g: unknown[][] }).g[0]![0] = 7),
+      { performances: [20, 21] },
+    ],
     ["a genre name that is not text", ({ types }) => (types["2"] = 2), { genres: ["1"] }],
     ["an imprint entry with a text id", ({ imprint }) => Object.assign(imprint[0]!, { ID: "eins" }), { imprint: [2] }],
   ])("%s", async (_, spoil, lost) => {
@@ -84,7 +110,10 @@ describe("one bad record costs one record", () => {
     expect(summary(service)).toEqual(whole);
     const [first] = service.indexResponse.artists;
     expect([first?.created, first?.changed, service.allPerformances[0]?.ends, service.indexResponse.impressum?.[0]?.post_date]).toEqual([
-      undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
     expect(service.allPerformances[0]?.starts).toEqual(new Date(2024, 6, 5, 18));
   });

@@ -51,8 +51,10 @@ function mutate(document: unknown, mutations: readonly Mutation[]): string {
 }
 
 function isEmpty(index: IndexResponse): boolean {
-  return [index.types, index.placeTypes, index.artists, index.places, index.otherPlaces].every((list) => list.length === 0) &&
-    index.impressum === undefined;
+  return (
+    [index.types, index.placeTypes, index.artists, index.places, index.otherPlaces].every((list) => list.length === 0) &&
+    index.impressum === undefined
+  );
 }
 
 function isLinked(service: IndexResponseService): boolean {

@@ -27,7 +27,10 @@ describe("IndexResponseService load", () => {
     expect(requests).toEqual([`${settings.baseUrl}/artists/json.php?auth=${settings.authToken}`]);
     expect(indexUrl("https://f.example/", "a b&c=")).toBe("https://f.example/artists/json.php?auth=a%20b%26c%3D");
     const index = service.indexResponse;
-    expect(index.types.map((type) => [type.id, type.name])).toEqual([["1", "Jazz"], ["2", "Rock"]]);
+    expect(index.types.map((type) => [type.id, type.name])).toEqual([
+      ["1", "Jazz"],
+      ["2", "Rock"],
+    ]);
     expect(index.placeTypes.map((type) => type.name)).toEqual(["WC"]);
     expect(index.otherPlaces.map((place) => place.name)).toEqual(["WC Markt"]);
     expect(index.impressum?.map((item) => item.post_title)).toEqual(["Impressum"]);
@@ -48,8 +51,12 @@ describe("IndexResponseService load", () => {
     ["artist_id 12 and id '12'", documents.artistIdAsText, (s) => s.allPerformances[0]?.artist?.name, "Act 12"],
     ["place_id naming a place's id", documents.placeIdIsPlaceId, (s) => s.allPerformances[0]?.place, undefined],
     ["an unknown genre", documents.unknownGenre, (s) => s.indexResponse.artists[0]?.typeName, "Unbekannt"],
-    ["three starts over midnight", documents.overMidnight, (s) => s.uniqueDates.map((d) => d.toString()),
-      [new Date(2024, 6, 5).toString(), new Date(2024, 6, 6).toString()]],
+    [
+      "three starts over midnight",
+      documents.overMidnight,
+      (s) => s.uniqueDates.map((d) => d.toString()),
+      [new Date(2024, 6, 5).toString(), new Date(2024, 6, 6).toString()],
+    ],
     ["an empty inner group", documents.emptyInnerGroup, (s) => [s.allPerformances.length, s.places.length], [0, 1]],
   ])("with %s", async (_, document, read, expected) => {
     expect(read(await load(document))).toEqual(expected);
@@ -102,7 +109,10 @@ describe("IndexResponseService load", () => {
     const service = await load(documents.smallFestival);
     const [friday, fridayNight, saturday] = service.allPerformances;
     const groups = service.groupPerformanceByWeekday([friday!, fridayNight!, saturday!]);
-    expect([...groups].map(([day, list]) => [day, list.length])).toEqual([["Freitag", 2], ["Samstag", 1]]);
+    expect([...groups].map(([day, list]) => [day, list.length])).toEqual([
+      ["Freitag", 2],
+      ["Samstag", 1],
+    ]);
   });
 });
 

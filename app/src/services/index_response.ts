@@ -114,7 +114,10 @@ export class IndexResponseService {
 
   private _start(): Promise<void> {
     const firstIndex = new Promise<void>((resolve) => (this._resolveFirstIndex = resolve));
-    this._loader().then((loader) => loader.start(), () => this._failedToStart());
+    this._loader().then(
+      (loader) => loader.start(),
+      () => this._failedToStart(),
+    );
     return firstIndex;
   }
 

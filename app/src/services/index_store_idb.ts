@@ -16,5 +16,6 @@ const valid = (value: unknown): StoredIndex | undefined => (isStoredIndex(value)
 export const idbIndexStore: IndexStore = {
   read: async (key) => valid(await get(key, db())),
   write: (key, copy) => update<unknown>(key, (stored) => (isNewer(copy, valid(stored)) ? copy : stored), db()),
-  confirm: (key, at) => update<unknown>(key, (stored) => (isStoredIndex(stored) ? { ...stored, confirmedAt: Math.max(at, stored.confirmedAt) } : stored), db()),
+  confirm: (key, at) =>
+    update<unknown>(key, (stored) => (isStoredIndex(stored) ? { ...stored, confirmedAt: Math.max(at, stored.confirmedAt) } : stored), db()),
 };

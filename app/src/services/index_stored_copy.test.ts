@@ -9,7 +9,10 @@ import { isNewer, type StoredIndex } from "./index_store";
 
 const KEY = settings.baseUrl.replace(/\/+$/, "");
 const programme = (name: string) =>
-  indexDocument({ artists: { a: act(1, { name }) }, places: { p: stage(1, 5, [performance(1, 1, 5, "2024-07-05 18:00", "2024-07-05 19:00")]) } });
+  indexDocument({
+    artists: { a: act(1, { name }) },
+    places: { p: stage(1, 5, [performance(1, 1, 5, "2024-07-05 18:00", "2024-07-05 19:00")]) },
+  });
 const bytesOf = (document: unknown) => new TextEncoder().encode(JSON.stringify(document));
 
 interface Answer {
@@ -48,7 +51,11 @@ describe("the stored programme", () => {
 
   it("stores a document that loaded, with its validator and arrival, and shows it on the next start before the network answers", async () => {
     const store = memoryIndexStore();
-    const first = IndexResponseService.internal({ store, now: () => 5000, fetch: server([{ body: JSON.stringify(programme("Frisch")), etag: '"v1"' }]) });
+    const first = IndexResponseService.internal({
+      store,
+      now: () => 5000,
+      fetch: server([{ body: JSON.stringify(programme("Frisch")), etag: '"v1"' }]),
+    });
     await first.init();
     await vi.waitFor(() => expect(store.copies.get(KEY)).toBeDefined());
     expect(store.copies.get(KEY)).toMatchObject({ receivedAt: 5000, confirmedAt: 5000, etag: '"v1"' });
@@ -77,7 +84,11 @@ describe("the stored programme", () => {
   it("keeps the copy without parsing again when the answer carries its validator, and on a refresh asks conditionally (304)", async () => {
     const store = memoryIndexStore({ [KEY]: stored("Gestern") });
     const seen: (Record<string, string> | undefined)[] = [];
-    const service = IndexResponseService.internal({ store, now: () => 9000, fetch: server([{ body: "kein JSON", etag: '"old"' }, { status: 304 }], seen) });
+    const service = IndexResponseService.internal({
+      store,
+      now: () => 9000,
+      fetch: server([{ body: "kein JSON", etag: '"old"' }, { status: 304 }], seen),
+    });
     await service.init();
     await vi.waitFor(() => expect(service.status.fromStoredCopy).toBe(false));
     const index = service.indexResponse;
@@ -89,7 +100,11 @@ describe("the stored programme", () => {
 
   it("replaces the shown copy by a newer document, and the stored copy with it", async () => {
     const store = memoryIndexStore({ [KEY]: stored("Gestern") });
-    const service = IndexResponseService.internal({ store, now: () => 7000, fetch: server([{ body: JSON.stringify(programme("Heute")), etag: '"new"' }]) });
+    const service = IndexResponseService.internal({
+      store,
+      now: () => 7000,
+      fetch: server([{ body: JSON.stringify(programme("Heute")), etag: '"new"' }]),
+    });
     await service.init();
     await vi.waitFor(() => expect(actName(service)).toBe("Heute"));
     await vi.waitFor(() => expect(store.copies.get(KEY)?.etag).toBe('"new"'));
@@ -124,9 +139,20 @@ describe("the stored programme", () => {
     ["nothing stored", { receivedAt: 1 }, undefined, true],
     ["a later arrival", { receivedAt: 2 }, { receivedAt: 1 }, true],
     ["an earlier arrival", { receivedAt: 1 }, { receivedAt: 2 }, false],
-    ["an older server time, though later", { receivedAt: 2, lastModified: "Thu, 01 Jul 2027 10:00:00 GMT" }, { receivedAt: 1, lastModified: "Thu, 01 Jul 2027 12:00:00 GMT" }, false],
+    [
+      "an older server time, though later",
+      { receivedAt: 2, lastModified: "Thu, 01 Jul 2027 10:00:00 GMT" },
+      { receivedAt: 1, lastModified: "Thu, 01 Jul 2027 12:00:00 GMT" },
+      false,
+    ],
   ])("a copy replaces the stored one: %s → %s", (_, copy, old, newer) => {
-    const full = (more: Partial<StoredIndex>): StoredIndex => ({ bytes: new Uint8Array(), contentType: null, receivedAt: 0, confirmedAt: 0, ...more });
+    const full = (more: Partial<StoredIndex>): StoredIndex => ({
+      bytes: new Uint8Array(),
+      contentType: null,
+      receivedAt: 0,
+      confirmedAt: 0,
+      ...more,
+    });
     expect(isNewer(full(copy), old && full(old))).toBe(newer);
   });
 });

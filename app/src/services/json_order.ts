@@ -31,7 +31,6 @@ function escapedAt(text: string, at: number): boolean {
   return (at - 1 - before) % 2 === 1;
 }
 
-
 interface KeyAt {
   readonly key: string;
   /** Where its opening quote stands. */
@@ -199,9 +198,7 @@ const MANGLED = /^_+\d+$/;
 
 function rewrittenOrders(text: string, root: unknown): Map<object, string[]> {
   const rewritten: unknown = JSON.parse(
-    text.replace(DIGIT_KEY, (match: string, key: string, colon: string, at: number) =>
-      escapedAt(text, at) ? match : `"_${key}"${colon}`,
-    ),
+    text.replace(DIGIT_KEY, (match: string, key: string, colon: string, at: number) => (escapedAt(text, at) ? match : `"_${key}"${colon}`)),
   );
   const orders = new Map<object, string[]>();
   const pair = (original: unknown, copy: unknown): void => {

@@ -61,7 +61,10 @@ describe("LocationService.checkLocationPermission", () => {
     ["when the reading fails", { statuses: ["granted"], reading: { kind: "failed" } }],
     ["when granted on asking but the reading fails", { statuses: ["prompt", "granted"], reading: { kind: "failed" } }],
     ["when denied for good (the reading is refused)", { statuses: ["denied"], reading: { kind: "denied" } }],
-    ["when the reading has no usable coordinates", { statuses: ["granted"], reading: { kind: "position", latitude: Number.NaN, longitude: 7 } }],
+    [
+      "when the reading has no usable coordinates",
+      { statuses: ["granted"], reading: { kind: "position", latitude: Number.NaN, longitude: 7 } },
+    ],
   ])("ends quietly %s, the position unchanged", async (_case, options) => {
     const { service, calls, notices } = fakeDevice(options);
     await service.checkLocationPermission();
@@ -140,7 +143,11 @@ describe("BrowserLocationPlatform", () => {
     expect(await platform.permissionStatus()).toBe("prompt");
   });
 
-  it.each([[1, "denied"], [2, "failed"], [3, "failed"]])("turns error code %i into %j", async (code, kind) => {
+  it.each([
+    [1, "denied"],
+    [2, "failed"],
+    [3, "failed"],
+  ])("turns error code %i into %j", async (code, kind) => {
     const nav = { geolocation: { getCurrentPosition: (_ok: PositionCallback, fail: PositionErrorCallback) => fail(errorOf(code)) } };
     expect(await new BrowserLocationPlatform(nav as unknown as Navigator).readPosition(10)).toEqual({ kind });
   });

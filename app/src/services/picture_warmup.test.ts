@@ -11,6 +11,9 @@ describe("shownPictures", () => {
       "http://127.0.0.1:8080/assets/index-abc.js",
       "https://elsewhere.example/images/a.png",
     ].map((name) => ({ name }));
-    expect(shownPictures(entries, "http://127.0.0.1:8080")).toEqual(["http://127.0.0.1:8080/images/acts/101.svg", "http://127.0.0.1:8080/images/acts/102.svg"]);
+    expect(shownPictures(entries, "http://127.0.0.1:8080")).toEqual([
+      "http://127.0.0.1:8080/images/acts/101.svg",
+      "http://127.0.0.1:8080/images/acts/102.svg",
+    ]);
   });
 });

@@ -34,12 +34,17 @@ function check(condition: boolean, rule: string): void {
 
 function isListable(performance: Performance): boolean {
   const act = performance.artist;
-  return act !== undefined && act !== null && isNotNullNorEmpty(act.name) && (isNotNullNorEmpty(act.image) || isNotNullNorEmpty(act.image2));
+  return (
+    act !== undefined && act !== null && isNotNullNorEmpty(act.name) && (isNotNullNorEmpty(act.image) || isNotNullNorEmpty(act.image2))
+  );
 }
 
 /** A screen's list holds only valid performances of the current index. */
 function checkSelection(where: string, selected: readonly Performance[], all: ReadonlySet<Performance>): void {
-  check(selected.every((performance) => all.has(performance) && isListable(performance)), `${where} lists only valid performances of the index`);
+  check(
+    selected.every((performance) => all.has(performance) && isListable(performance)),
+    `${where} lists only valid performances of the index`,
+  );
 }
 
 function checkSections(where: string, items: readonly CategoryItem[]): void {
@@ -50,11 +55,16 @@ function checkSections(where: string, items: readonly CategoryItem[]): void {
 
 function checkIndex(index: IndexResponseService): void {
   const response = index.indexResponse;
-  const empty = [response.types, response.placeTypes, response.artists, response.places, response.otherPlaces].every((list) => list.length === 0);
+  const empty = [response.types, response.placeTypes, response.artists, response.places, response.otherPlaces].every(
+    (list) => list.length === 0,
+  );
   if (empty) return;
   // A loaded index links each performance to the first act with its id.
   const acts = new Map(response.artists.map((act) => [act.id, act] as const).reverse());
-  check(index.allPerformances.every((performance) => performance.artist === acts.get(performance.artist_id)), "a loaded index is linked");
+  check(
+    index.allPerformances.every((performance) => performance.artist === acts.get(performance.artist_id)),
+    "a loaded index is linked",
+  );
 }
 
 async function driveCalendar(calendar: CalendarIndexService, all: ReadonlySet<Performance>): Promise<void> {
@@ -115,7 +125,8 @@ async function driveMap(index: IndexResponseService, all: ReadonlySet<Performanc
 function driveFavourites(index: IndexResponseService): void {
   const ids = index.allPerformances.map((performance) => performance.id).filter((id): id is number => typeof id === "number");
   const favourites = favoritePerformances(index.allPerformances, ids);
-  for (const day of index.uniqueDates.slice(0, WALK_LIMIT)) checkSections("favourites of a day", favoriteItems(day, performancesOfDay(favourites, day), "leer"));
+  for (const day of index.uniqueDates.slice(0, WALK_LIMIT))
+    checkSections("favourites of a day", favoriteItems(day, performancesOfDay(favourites, day), "leer"));
   for (const act of index.indexResponse.artists.slice(0, WALK_LIMIT)) {
     const own = index.allPerformances.filter((performance) => performance.artist === act && performance.starts);
     index.groupPerformanceByWeekday(own.sort((a, b) => (a.starts?.getTime() ?? 0) - (b.starts?.getTime() ?? 0)));

@@ -12,15 +12,55 @@ const rawMarker = (n: number) => `\u0001raw${n}\u0001`;
 const RAW_NUMBERS = ["1e400", "-1e400", "123456789012345678901234567890", "9007199254740993", "1e-400", "-0", "1E+2"];
 
 const ODD_DATES = [
-  "2027-02-30 18:00:00", "2027-07-09 25:61:00", "0000-00-00 00:00:00", "2027-13-01 12:00", "9999-12-31T23:59:59Z",
-  "+275760-09-13T00:00:00Z", "-000001-01-01T00:00:00", "2027-07-09T18:00:00+14:00", "2027-07-09T23:30:00-12:00",
-  "2027-07-09", "18:00", "2027-07-09T18:00:00.123456789Z", "2027-07-09 18:00:00 Uhr", "09.07.2027 18:00", "gestern", "1720540800",
+  "2027-02-30 18:00:00",
+  "2027-07-09 25:61:00",
+  "0000-00-00 00:00:00",
+  "2027-13-01 12:00",
+  "9999-12-31T23:59:59Z",
+  "+275760-09-13T00:00:00Z",
+  "-000001-01-01T00:00:00",
+  "2027-07-09T18:00:00+14:00",
+  "2027-07-09T23:30:00-12:00",
+  "2027-07-09",
+  "18:00",
+  "2027-07-09T18:00:00.123456789Z",
+  "2027-07-09 18:00:00 Uhr",
+  "09.07.2027 18:00",
+  "gestern",
+  "1720540800",
 ];
 
 const ODD_VALUES: readonly unknown[] = [
-  null, true, false, 0, -1, 1.5, 1e308, -1e308, Number.MAX_SAFE_INTEGER, "", " ", "abc", "12abc", "0x1F", "1e3", "٣", "NaN",
-  "Infinity", "null", [], {}, [[]], [{}], [null], { a: [] }, { "": null }, "x".repeat(10_000),
-  "<img src=x onerror=alert(1)>", "\u0000\uFFFF\uD800", ...ODD_DATES,
+  null,
+  true,
+  false,
+  0,
+  -1,
+  1.5,
+  1e308,
+  -1e308,
+  Number.MAX_SAFE_INTEGER,
+  "",
+  " ",
+  "abc",
+  "12abc",
+  "0x1F",
+  "1e3",
+  "٣",
+  "NaN",
+  "Infinity",
+  "null",
+  [],
+  {},
+  [[]],
+  [{}],
+  [null],
+  { a: [] },
+  { "": null },
+  "x".repeat(10_000),
+  "<img src=x onerror=alert(1)>",
+  "\u0000\uFFFF\uD800",
+  ...ODD_DATES,
 ];
 
 const RECORD_KINDS = ["artists", "places", "other_places", "performances", "impressum"] as const;
@@ -91,7 +131,10 @@ function recordsOf(document: unknown, kind: RecordKind): Node[] {
   const top = isObject(document) ? document : {};
   const found =
     kind === "performances"
-      ? valuesOf(top.places).flatMap((stage) => (isObject(stage) ? valuesOf(stage.performances) : [])).flatMap(valuesOf).flatMap(valuesOf)
+      ? valuesOf(top.places)
+          .flatMap((stage) => (isObject(stage) ? valuesOf(stage.performances) : []))
+          .flatMap(valuesOf)
+          .flatMap(valuesOf)
       : valuesOf(top[kind]);
   return found.filter(isObject);
 }

@@ -76,7 +76,10 @@ describe("ExpandableFab", () => {
   it("fans the actions out: the first straight left, the last straight up", () => {
     const { button } = renderFab(true);
     const place = (name: string) => button(name).parentElement as HTMLElement;
-    expect([place("Acts filtern").style.getPropertyValue("--fab-dx"), place("Acts filtern").style.getPropertyValue("--fab-dy")]).toEqual(["100px", "0px"]);
+    expect([place("Acts filtern").style.getPropertyValue("--fab-dx"), place("Acts filtern").style.getPropertyValue("--fab-dy")]).toEqual([
+      "100px",
+      "0px",
+    ]);
     expect([place("FR.").style.getPropertyValue("--fab-dx"), place("FR.").style.getPropertyValue("--fab-dy")]).toEqual(["0px", "100px"]);
     expect(button("FR.").getAttribute("aria-current")).toBe("true");
     expect(button("Aktionen schließen").dataset.transitionTag).toBe("close_fab");

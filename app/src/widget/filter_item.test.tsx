@@ -58,12 +58,16 @@ describe("FilterItem as a grid", () => {
     renderSection();
     fireEvent.click(tile("Alma"));
     const box = screen.getByRole("region", { name: "Alma" });
-    expect(within(box).getAllByRole("heading", { level: 4 }).map((heading) => heading.textContent)).toEqual(["Freitag", "Samstag"]);
-    expect(within(box).getAllByRole("listitem").map((row) => row.textContent)).toEqual([
-      "Bühne 1:10:00 Uhr - 10:45 Uhr",
-      "Marktplatz:22:00 Uhr - 22:30 Uhr",
-      "Marktplatz:20:00 Uhr - 20:45 Uhr",
-    ]);
+    expect(
+      within(box)
+        .getAllByRole("heading", { level: 4 })
+        .map((heading) => heading.textContent),
+    ).toEqual(["Freitag", "Samstag"]);
+    expect(
+      within(box)
+        .getAllByRole("listitem")
+        .map((row) => row.textContent),
+    ).toEqual(["Bühne 1:10:00 Uhr - 10:45 Uhr", "Marktplatz:22:00 Uhr - 22:30 Uhr", "Marktplatz:20:00 Uhr - 20:45 Uhr"]);
   });
 
   it("opens the act's detail page from the box's link", () => {

@@ -66,4 +66,3 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
     </section>
   );
 });
-

@@ -67,10 +67,18 @@ describe("FilterItemList", () => {
 describe("FilterItemList of a long programme", () => {
   // 70 stages of 3 acts: more tiles than a list builds at once.
   const stages = Array.from({ length: 70 }, (_, stage) =>
-    Array.from({ length: 3 }, (_, slot) => show(1000 + stage * 3 + slot, artist(`Act ${stage}-${slot}`), stage1, "2024-07-05T18:00", "2024-07-05T18:45")),
+    Array.from({ length: 3 }, (_, slot) =>
+      show(1000 + stage * 3 + slot, artist(`Act ${stage}-${slot}`), stage1, "2024-07-05T18:00", "2024-07-05T18:45"),
+    ),
   );
   const sections = (self: TestListService): CategoryItem[] =>
-    stages.map((performances: Performance[], stage) => ({ kind: "section", key: `stage-${stage}`, service: self, performances, header: `Bühne ${stage}` }));
+    stages.map((performances: Performance[], stage) => ({
+      kind: "section",
+      key: `stage-${stage}`,
+      service: self,
+      performances,
+      header: `Bühne ${stage}`,
+    }));
   const tiles = () => screen.queryAllByRole("button", { expanded: false });
   const allMoments = () => {
     for (let moment = 0; moment < 100 && pendingMoments() > 0; moment++) act(() => idleMoment(0));
@@ -100,7 +108,9 @@ describe("FilterItemList of a long programme", () => {
     allMoments();
     expect(headings()).toBe(70);
     expect(container.querySelectorAll("div[aria-hidden]")).toHaveLength(0);
-    expect(screen.getAllByRole("button", { name: /^Act / }).map((tile) => tile.textContent)).toEqual(stages.flat().map((performance) => performance.artist?.name));
+    expect(screen.getAllByRole("button", { name: /^Act / }).map((tile) => tile.textContent)).toEqual(
+      stages.flat().map((performance) => performance.artist?.name),
+    );
   });
 
   it("replaces the whole list on a refresh: the new build shows, the old one stays hidden until it has left the page a step at a time", () => {

@@ -17,7 +17,15 @@ interface FilterItemListProps {
 function categoryView(item: CategoryItem) {
   switch (item.kind) {
     case "section":
-      return <FilterItem key={item.key} service={item.service} performances={item.performances} header={item.header} subHeader={item.subHeader} />;
+      return (
+        <FilterItem
+          key={item.key}
+          service={item.service}
+          performances={item.performances}
+          header={item.header}
+          subHeader={item.subHeader}
+        />
+      );
     case "header":
       return <SectionHeader key={item.key} title={item.title} color={item.color} />;
     case "item":
@@ -31,7 +39,11 @@ function categoryView(item: CategoryItem) {
         />
       );
     case "empty":
-      return <p key={item.key} className={styles.empty}>{item.text}</p>;
+      return (
+        <p key={item.key} className={styles.empty}>
+          {item.text}
+        </p>
+      );
   }
 }
 

@@ -38,4 +38,3 @@ export const icons = {
   /** The search action of the artists tab. */
   magnify: mdiMagnify,
 } as const;
-

@@ -1,6 +1,9 @@
 /** The host did not answer a cross-origin read (no CORS) or could not be reached: only a plain `<img>` may still show it. */
 export class ImageUnreadableError extends Error {
-  constructor(readonly src: string, cause: unknown) {
+  constructor(
+    readonly src: string,
+    cause: unknown,
+  ) {
     super(`image not readable by fetch: ${src}`, { cause });
     this.name = "ImageUnreadableError";
   }
@@ -8,7 +11,10 @@ export class ImageUnreadableError extends Error {
 
 /** The host answered, but not with the image (404, 500 …). */
 class ImageStatusError extends Error {
-  constructor(readonly src: string, readonly status: number) {
+  constructor(
+    readonly src: string,
+    readonly status: number,
+  ) {
     super(`image request failed with status ${status}: ${src}`);
     this.name = "ImageStatusError";
   }

@@ -16,7 +16,12 @@ describe("ItemWithTime's subtitle", () => {
     ["with the place", evening, true, "Bühne 1: 18:00 Uhr - 18:45 Uhr"],
     ["without the place", evening, false, "18:00 Uhr - 18:45 Uhr"],
     ["without times", new Performance({ id: 72, artist: band }), false, "- Uhr - - Uhr"],
-    ["without a place", new Performance({ id: 73, starts: new Date("2024-07-05T09:05"), ends: new Date("2024-07-05T10:00") }), true, "-: 09:05 Uhr - 10:00 Uhr"],
+    [
+      "without a place",
+      new Performance({ id: 73, starts: new Date("2024-07-05T09:05"), ends: new Date("2024-07-05T10:00") }),
+      true,
+      "-: 09:05 Uhr - 10:00 Uhr",
+    ],
   ])("%s", (_case, performance, showPlace, subtitle) => {
     renderInRouter(() => <ItemWithTime performance={performance} showPlace={showPlace} titleMaxLines={1} />);
     expect(screen.getByTestId("subtitle").textContent).toBe(subtitle);

@@ -25,9 +25,7 @@ interface NetworkImageProps {
 export function NetworkImage({ src, alt = "", loading = "lazy", className }: NetworkImageProps) {
   const frameClass = className ? `${styles.frame} ${className}` : styles.frame;
   return (
-    <div className={frameClass}>
-      {src ? <ImageLoad key={src} src={src} alt={alt} loading={loading} /> : <FailedImage alt={alt} />}
-    </div>
+    <div className={frameClass}>{src ? <ImageLoad key={src} src={src} alt={alt} loading={loading} /> : <FailedImage alt={alt} />}</div>
   );
 }
 

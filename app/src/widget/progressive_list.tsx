@@ -69,7 +69,10 @@ export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
   const [state, setState] = useState<State>(() => ({ current: { id: 0, items, built: nothing }, replaced: [] }));
   let shown = state;
   if (state.current.items !== items) {
-    shown = { current: { id: state.current.id + 1, items, built: nothing }, replaced: [...state.replaced, { ...state.current, remaining: state.current.items.length }] };
+    shown = {
+      current: { id: state.current.id + 1, items, built: nothing },
+      replaced: [...state.replaced, { ...state.current, remaining: state.current.items.length }],
+    };
     setState(shown);
   }
   const { current, replaced } = shown;
@@ -115,7 +118,14 @@ export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
         const item = build.items[part.item];
         return item && view(item);
       }
-      return <div key={`space-${part.first}`} className={styles.space} style={{ height: spaceHeight(build.items, part, size) }} aria-hidden="true" />;
+      return (
+        <div
+          key={`space-${part.first}`}
+          className={styles.space}
+          style={{ height: spaceHeight(build.items, part, size) }}
+          aria-hidden="true"
+        />
+      );
     });
   // One array, so that the build that is replaced keeps its element (by its key) as it is hidden.
   return [
@@ -124,7 +134,10 @@ export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
     </div>,
     ...replaced.map((old) => (
       <div key={old.id} className={styles.replaced} aria-hidden="true">
-        {elements(old, segmentsOf(old, old.remaining).filter((part) => "item" in part))}
+        {elements(
+          old,
+          segmentsOf(old, old.remaining).filter((part) => "item" in part),
+        )}
       </div>
     )),
   ];

@@ -30,7 +30,15 @@ export function LumoForm({ service, children, className }: LumoFormProps) {
 }
 
 /** Only groups the fields: it never submits (Enter in a field must not reload the page). */
-function FormElement({ formKey, className, children }: { formKey: RefObject<HTMLFormElement | null>; className?: string; children?: ReactNode }) {
+function FormElement({
+  formKey,
+  className,
+  children,
+}: {
+  formKey: RefObject<HTMLFormElement | null>;
+  className?: string;
+  children?: ReactNode;
+}) {
   return (
     <form
       ref={formKey}

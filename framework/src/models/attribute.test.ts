@@ -26,19 +26,26 @@ describe("basic converters", () => {
     expect(note({ [key]: value }).get(key)).toBe(expected);
   });
 
-  it.each([["id", ""], ["id", "abc"], ["id", "0x1A"], ["id", true], ["id", [12]], ["weight", "NaN"]])(
-    "%s given %j is a format error",
-    (key, value) => {
-      expect(() => note({ [key]: value })).toThrow(FormatError);
-    },
-  );
+  it.each([
+    ["id", ""],
+    ["id", "abc"],
+    ["id", "0x1A"],
+    ["id", true],
+    ["id", [12]],
+    ["weight", "NaN"],
+  ])("%s given %j is a format error", (key, value) => {
+    expect(() => note({ [key]: value })).toThrow(FormatError);
+  });
 
-  it.each([["title", 42], ["done", "yes"], ["done", 1.5], ["owner", "Ann"], ["tags", "a"]])(
-    "%s given %j does not fit the field",
-    (key, value) => {
-      expect(() => note({ [key]: value })).toThrow(TypeError);
-    },
-  );
+  it.each([
+    ["title", 42],
+    ["done", "yes"],
+    ["done", 1.5],
+    ["owner", "Ann"],
+    ["tags", "a"],
+  ])("%s given %j does not fit the field", (key, value) => {
+    expect(() => note({ [key]: value })).toThrow(TypeError);
+  });
 
   it("reads an enumeration value by its exact name", () => {
     expect(note({ kind: "urgent" }).kind).toBe("urgent");
@@ -63,9 +70,7 @@ describe("required attributes", () => {
   beforeEach(() => createTestWorld({ required: ["id"] }));
 
   it("names key, type and the whole input when the key is missing", () => {
-    expect(() => note({ title: "x" })).toThrow(
-      new Error('required variable `id` of type `int` not definied in data:{"title":"x"}'),
-    );
+    expect(() => note({ title: "x" })).toThrow(new Error('required variable `id` of type `int` not definied in data:{"title":"x"}'));
   });
 
   it("names key, type and the whole input when the value parses to nothing", () => {

@@ -58,7 +58,11 @@ describe("record fields", () => {
 
   it("form the text form: key, value, one per line, ending in a break and four blanks", () => {
     const record = ModelFactory.instance.create(Note, {
-      id: 1, title: "t", when: "2024-07-05 18:00", kind: "urgent", tags: ["a", "b"],
+      id: 1,
+      title: "t",
+      when: "2024-07-05 18:00",
+      kind: "urgent",
+      tags: ["a", "b"],
     });
     expect(record.toString()).toBe(
       "id: 1,\ntitle: t,\nweight: null,\ndone: null,\nwhen: 2024-07-05 18:00:00.000,\nday: null,\n" +

@@ -33,7 +33,16 @@ describe("ModelFactory", () => {
     const record = new Note({ id: 3, title: "t" });
     record.set("tags", null);
     expect(record.toJson()).toEqual({
-      id: 3, title: "t", weight: null, done: null, when: null, day: null, kind: null, owner: null, people: [], tags: [],
+      id: 3,
+      title: "t",
+      weight: null,
+      done: null,
+      when: null,
+      day: null,
+      kind: null,
+      owner: null,
+      people: [],
+      tags: [],
     });
     expect(Object.keys(record.toJson())).toEqual(["id", "title", "weight", "done", "when", "day", "kind", "owner", "people", "tags"]);
   });

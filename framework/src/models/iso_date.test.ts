@@ -50,40 +50,37 @@ describe("local date-times across time zones", () => {
     ["America/St_Johns", 210],
     ["Australia/Lord_Howe", -660],
     ["UTC", 0],
-  ])(
-    "reads wall-clock texts in %s as the platform does, transitions included",
-    async (timeZone, januaryOffset) => {
-      env.TZ = timeZone;
-      await new Promise((resolve) => setTimeout(resolve, 0)); // a new task: nothing read in another zone is reused
-      expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(januaryOffset);
-      const pad = (n: number) => String(n).padStart(2, "0");
-      fc.assert(
-        fc.property(
-          fc.record({
-            year: fc.integer({ min: 1900, max: 2100 }),
-            month: fc.integer({ min: 1, max: 12 }),
-            day: fc.integer({ min: 1, max: 28 }),
-            hour: fc.integer({ min: 0, max: 23 }),
-            minute: fc.integer({ min: 0, max: 59 }),
-            second: fc.integer({ min: 0, max: 59 }),
-          }),
-          ({ year, month, day, hour, minute, second }) => {
-            const text = `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
-            const expected = new Date(year, month - 1, day, hour, minute, second).getTime();
-            expect(parseIsoDateTime(text).getTime()).toBe(expected);
-          },
-        ),
-        {
-          numRuns: 300,
-          examples: [
-            [{ year: 2024, month: 3, day: 31, hour: 2, minute: 30, second: 0 }], // Berlin: gap
-            [{ year: 2024, month: 10, day: 27, hour: 2, minute: 30, second: 0 }], // Berlin: repeat
-            [{ year: 1987, month: 4, day: 5, hour: 1, minute: 35, second: 5 }], // St. John's: change at 00:01
-            [{ year: 2008, month: 10, day: 5, hour: 2, minute: 35, second: 5 }], // Lord Howe: 30-minute gap
-            [{ year: 2024, month: 4, day: 7, hour: 1, minute: 45, second: 0 }], // Lord Howe: repeat
-          ],
+  ])("reads wall-clock texts in %s as the platform does, transitions included", async (timeZone, januaryOffset) => {
+    env.TZ = timeZone;
+    await new Promise((resolve) => setTimeout(resolve, 0)); // a new task: nothing read in another zone is reused
+    expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(januaryOffset);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    fc.assert(
+      fc.property(
+        fc.record({
+          year: fc.integer({ min: 1900, max: 2100 }),
+          month: fc.integer({ min: 1, max: 12 }),
+          day: fc.integer({ min: 1, max: 28 }),
+          hour: fc.integer({ min: 0, max: 23 }),
+          minute: fc.integer({ min: 0, max: 59 }),
+          second: fc.integer({ min: 0, max: 59 }),
+        }),
+        ({ year, month, day, hour, minute, second }) => {
+          const text = `${year}-${pad(month)}-${pad(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
+          const expected = new Date(year, month - 1, day, hour, minute, second).getTime();
+          expect(parseIsoDateTime(text).getTime()).toBe(expected);
         },
-      );
-    },
-  );
+      ),
+      {
+        numRuns: 300,
+        examples: [
+          [{ year: 2024, month: 3, day: 31, hour: 2, minute: 30, second: 0 }], // Berlin: gap
+          [{ year: 2024, month: 10, day: 27, hour: 2, minute: 30, second: 0 }], // Berlin: repeat
+          [{ year: 1987, month: 4, day: 5, hour: 1, minute: 35, second: 5 }], // St. John's: change at 00:01
+          [{ year: 2008, month: 10, day: 5, hour: 2, minute: 35, second: 5 }], // Lord Howe: 30-minute gap
+          [{ year: 2024, month: 4, day: 7, hour: 1, minute: 45, second: 0 }], // Lord Howe: repeat
+        ],
+      },
+    );
+  });
 });

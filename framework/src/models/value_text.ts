@@ -7,7 +7,9 @@ export function valueText(value: unknown): string {
   if (value instanceof Date) return dateTimeDisplayText(value);
   if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
   if (isJsonMap(value)) {
-    return `{${Object.entries(value).map(([key, item]) => `${key}: ${valueText(item)}`).join(", ")}}`;
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${valueText(item)}`)
+      .join(", ")}}`;
   }
   // Anything else is written as the language's own text of it, as the log always has.
   // eslint-disable-next-line @typescript-eslint/no-base-to-string

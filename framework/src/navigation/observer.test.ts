@@ -8,7 +8,14 @@ import type { RouteEntry } from "./types";
 class DetailService extends PageService {}
 class ListService extends PageService {}
 
-const route = (name: string, args: unknown): RouteEntry => ({ kind: "shell", key: name, name, path: "", arguments: args, settle: () => {} });
+const route = (name: string, args: unknown): RouteEntry => ({
+  kind: "shell",
+  key: name,
+  name,
+  path: "",
+  arguments: args,
+  settle: () => {},
+});
 
 function observed() {
   const log = vi.spyOn(Console.instance, "log").mockImplementation(() => {});

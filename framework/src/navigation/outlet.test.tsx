@@ -15,7 +15,10 @@ async function shown(location = "/") {
 }
 
 const visibleHeadings = () =>
-  screen.queryAllByRole("heading", { level: 1 }).filter((heading) => !heading.closest("[hidden]")).map((heading) => heading.textContent);
+  screen
+    .queryAllByRole("heading", { level: 1 })
+    .filter((heading) => !heading.closest("[hidden]"))
+    .map((heading) => heading.textContent);
 
 const serviceOf = (router: Router, branch: number, index: number) => router.branches[branch]?.stack[index]?.page.service as TestService;
 

@@ -48,7 +48,13 @@ const BranchesOutlet = observer(function BranchesOutlet({ router }: { router: Ro
     <div className="lumo-branches">
       {router.branches.map((navigator, index) =>
         navigator.stack.length === 0 ? null : (
-          <div key={navigator.key} className="lumo-layer" hidden={index !== router.currentIndex} inert={index !== router.currentIndex} data-branch={index}>
+          <div
+            key={navigator.key}
+            className="lumo-layer"
+            hidden={index !== router.currentIndex}
+            inert={index !== router.currentIndex}
+            data-branch={index}
+          >
             <NavigatorOutlet router={router} navigator={navigator} />
           </div>
         ),

@@ -29,7 +29,9 @@ describe("Router start locations", () => {
 
   it("recovers a detail's record from ?id= and keeps the address while it looks it up", async () => {
     let found: (extra: { id: string } | undefined) => void = () => {};
-    const router = testRouter({ resolveExtra: (query) => new Promise((resolve) => (found = () => resolve({ id: query.get("id") ?? "" }))) });
+    const router = testRouter({
+      resolveExtra: (query) => new Promise((resolve) => (found = () => resolve({ id: query.get("id") ?? "" }))),
+    });
     const started = router.start("/a/aDetail?id=7");
     expect(router.location).toBe("/a/aDetail?id=7");
     expect(stacks(router)[0]).toEqual(["A"]);

@@ -2,7 +2,16 @@ import { action, computed, makeObservable, observable, observableRef } from "mob
 import type { ReactNode } from "react";
 import { Navigator } from "./navigator";
 import { RouteTable, type ResolvedRoute } from "./route_table";
-import type { ModalBuilder, ModalEntry, NavigationShell, NavigatorObserver, PageEntry, RootEntry, RouteDefinition, RouteExtra } from "./types";
+import type {
+  ModalBuilder,
+  ModalEntry,
+  NavigationShell,
+  NavigatorObserver,
+  PageEntry,
+  RootEntry,
+  RouteDefinition,
+  RouteExtra,
+} from "./types";
 
 export interface RouterOptions {
   /** The tabs' root routes in tab order; each tab gets its own navigator. */
@@ -200,7 +209,12 @@ export class Router {
     return popped;
   }
 
-  private _entry(route: ResolvedRoute, extra: RouteExtra, settle: (result: unknown) => void = () => {}, navigator?: Navigator<PageEntry>): PageEntry {
+  private _entry(
+    route: ResolvedRoute,
+    extra: RouteExtra,
+    settle: (result: unknown) => void = () => {},
+    navigator?: Navigator<PageEntry>,
+  ): PageEntry {
     const definition = route.definition;
     const branchIndex = navigator ? this.branches.indexOf(navigator) : route.branchIndex;
     const page = definition.builder(extra);

@@ -6,17 +6,27 @@ import { Language } from "./language";
 import { LumoLocalisationDelegate, languageCode } from "./localisation_delegate";
 
 class German extends Language {
-  get code() { return "de"; }
-  get ok() { return "ok"; }
+  get code() {
+    return "de";
+  }
+  get ok() {
+    return "ok";
+  }
 }
 class French extends Language {
-  get code() { return "fr"; }
-  get ok() { return "d’accord"; }
+  get code() {
+    return "fr";
+  }
+  get ok() {
+    return "d’accord";
+  }
 }
 class Texts extends TransConfig {
   current: Language = new French();
   readonly languages = [new German(), new French()];
-  get supportedLanguages() { return this.languages; }
+  get supportedLanguages() {
+    return this.languages;
+  }
 }
 
 const friday = new Date(2024, 6, 5, 12);
@@ -40,7 +50,11 @@ describe("LumoLocalisationDelegate", () => {
 
   it("reports only the supported languages' codes as supported", () => {
     const delegate = new LumoLocalisationDelegate({ dateLocales: { de, fr }, transConfig: new Texts() });
-    expect([delegate.isSupported("de-AT"), delegate.isSupported(new Intl.Locale("fr")), delegate.isSupported("en")]).toEqual([true, true, false]);
+    expect([delegate.isSupported("de-AT"), delegate.isSupported(new Intl.Locale("fr")), delegate.isSupported("en")]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("refuses a language without a date locale instead of formatting in English", async () => {

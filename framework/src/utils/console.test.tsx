@@ -120,7 +120,9 @@ describe("Console.log and the access-denied dialog", () => {
 
   it("shows the framework's confirmation dialog with the upper-cased OK in the current page context", async () => {
     let dialog: ((context: PageContext) => React.ReactNode) | undefined;
-    const context = { showDialog: vi.fn((builder: (context: PageContext) => React.ReactNode) => ((dialog = builder), Promise.resolve(undefined))) } as unknown as PageContext;
+    const context = {
+      showDialog: vi.fn((builder: (context: PageContext) => React.ReactNode) => ((dialog = builder), Promise.resolve(undefined))),
+    } as unknown as PageContext;
     Application.instance.context = context;
     await Alert.instance.showConfirmAlert();
     const pop = vi.fn();

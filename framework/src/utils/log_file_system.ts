@@ -1,6 +1,9 @@
 /** A failure of the file system; `osErrorCode` 13 means access denied. */
 export class LogFileSystemError extends Error {
-  constructor(message: string, readonly osErrorCode?: number) {
+  constructor(
+    message: string,
+    readonly osErrorCode?: number,
+  ) {
     super(message);
     this.name = "LogFileSystemError";
   }

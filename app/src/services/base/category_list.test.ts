@@ -33,7 +33,9 @@ const shape = (sections: { header?: string; subHeader?: string; performances: { 
 
 describe("sortItems", () => {
   it("orders by UTF-16 code units in place: capitals first, umlauts after z, no name last", () => {
-    const places: PlaceLike[] = ["über", "Zelt", "alt", {}, "Bar", "zoo", "Ärger"].map((name) => (typeof name === "string" ? { name } : name));
+    const places: PlaceLike[] = ["über", "Zelt", "alt", {}, "Bar", "zoo", "Ärger"].map((name) =>
+      typeof name === "string" ? { name } : name,
+    );
     const genres = [{ name: "b" }, { name: "B" }, { name: "a" }];
     sortItems(places, genres);
     expect(places.map((p) => p.name ?? null)).toEqual(["Bar", "Zelt", "alt", "zoo", "Ärger", "über", null]);

@@ -74,7 +74,11 @@ export function groupByPlaceAndGenre<P extends PerformanceLike>(performances: re
 }
 
 /** The performances at the place with `bookId` whose act has the genre `genreId`, in list order (a new list). */
-export function filterPerformances<P>(groups: PerformanceGroups<P>, bookId: number | null | undefined, genreId: string | null | undefined): P[] {
+export function filterPerformances<P>(
+  groups: PerformanceGroups<P>,
+  bookId: number | null | undefined,
+  genreId: string | null | undefined,
+): P[] {
   return groups.get(id(bookId))?.get(id(genreId))?.slice() ?? [];
 }
 
@@ -141,7 +145,13 @@ export function processWithoutSubHeader<P extends PerformanceLike, Pl extends Pl
   return sections;
 }
 
-function section<P, Pl, G>(place: Pl, genre: G | undefined, performances: P[], header: string | null | undefined, subHeader: string | null | undefined): Section<P, Pl, G> {
+function section<P, Pl, G>(
+  place: Pl,
+  genre: G | undefined,
+  performances: P[],
+  header: string | null | undefined,
+  subHeader: string | null | undefined,
+): Section<P, Pl, G> {
   return {
     place,
     genre,

@@ -15,7 +15,9 @@ beforeEach(() => {
 
 const all = () => Object.values(festival.performances);
 const shape = (items: CategoryItem[]) =>
-  items.map((item) => (item.kind === "section" ? [item.header ?? null, item.subHeader ?? null, item.performances.map((p) => p.id)] : item.kind));
+  items.map((item) =>
+    item.kind === "section" ? [item.header ?? null, item.subHeader ?? null, item.performances.map((p) => p.id)] : item.kind,
+  );
 
 function artists(sorting: Sorting) {
   const service = new TestFilterService().show(all());
@@ -120,11 +122,19 @@ describe("categoryList on the calendar", () => {
   it("by distance: from the festival centre before any position, then from the position", () => {
     const service = calendar(Sorting.distance);
     expect(LocationService.instance.currentPosition).toEqual(LocationService.instance.festivalCenter);
-    expect(shape(service.categoryList()).map((section) => (section as unknown[])[0])).toEqual(["Rathausplatz", "Augustinerplatz", "Schlossberg"]);
+    expect(shape(service.categoryList()).map((section) => (section as unknown[])[0])).toEqual([
+      "Rathausplatz",
+      "Augustinerplatz",
+      "Schlossberg",
+    ]);
     expect(service.model.selectedPlaces?.map((p) => p.name)).toEqual(["Alte Wache", "Rathausplatz", "Augustinerplatz", "Schlossberg"]);
 
     runInAction(() => (LocationService.instance.currentPosition = { latitude: 47.99, longitude: 7.855 }));
-    expect(shape(service.categoryList()).map((section) => (section as unknown[])[0])).toEqual(["Augustinerplatz", "Rathausplatz", "Schlossberg"]);
+    expect(shape(service.categoryList()).map((section) => (section as unknown[])[0])).toEqual([
+      "Augustinerplatz",
+      "Rathausplatz",
+      "Schlossberg",
+    ]);
   });
 
   it("gives no sections without selected stages", () => {
@@ -169,7 +179,10 @@ describe("openFilter", () => {
     service.context = { showModalBottomSheet } as unknown as PageContext;
     await service.openFilter();
     expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
-    const [builder, options] = showModalBottomSheet.mock.calls[0] as unknown as [(context: PageContext) => unknown, { heightFactor: number; label: string }];
+    const [builder, options] = showModalBottomSheet.mock.calls[0] as unknown as [
+      (context: PageContext) => unknown,
+      { heightFactor: number; label: string },
+    ];
     expect(options).toMatchObject({ heightFactor: 0.9, label: "Acts filtern" });
     expect(builder({} as PageContext)).toBe("filter sheet");
   });

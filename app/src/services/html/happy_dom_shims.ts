@@ -26,7 +26,10 @@ class ConformingNodeIterator {
   private previousSibling: Node | null = null;
   private parent: Node | null = null;
 
-  constructor(readonly root: Node, readonly whatToShow: number) {
+  constructor(
+    readonly root: Node,
+    readonly whatToShow: number,
+  ) {
     this.reference = root;
   }
 
@@ -60,7 +63,11 @@ if (!registry[marker]) {
   Object.defineProperty(Node.prototype, "nodeName", {
     configurable: true,
     get(this: Node): string {
-      for (let proto = Object.getPrototypeOf(this) as object | null; proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+      for (
+        let proto = Object.getPrototypeOf(this) as object | null;
+        proto && proto !== Node.prototype;
+        proto = Object.getPrototypeOf(proto) as object | null
+      ) {
         const getter = nodeNameOf(proto);
         if (getter) return getter.call(this);
       }

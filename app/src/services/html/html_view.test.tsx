@@ -8,7 +8,14 @@ afterEach(cleanup);
 describe("HtmlView", () => {
   it("shows the sanitised document and hands a tapped link to the launcher", () => {
     const launch = vi.fn(() => true);
-    render(<HtmlView html={'<p>Schreib uns: <a href="mailto:info@vimbo-verein.example"><strong>info@vimbo-verein.example</strong></a></p><script>x()</script>'} launch={launch} />);
+    render(
+      <HtmlView
+        html={
+          '<p>Schreib uns: <a href="mailto:info@vimbo-verein.example"><strong>info@vimbo-verein.example</strong></a></p><script>x()</script>'
+        }
+        launch={launch}
+      />,
+    );
     const link = screen.getByRole("link", { name: "info@vimbo-verein.example" });
     expect(document.querySelector("script")).toBeNull();
     // The tap lands on the bold text inside the link.

@@ -49,6 +49,8 @@ function anchorName(fragment: string): string {
 
 function scrollToAnchor(block: HTMLElement, name: string): void {
   if (!name) return;
-  const target = Array.from(block.querySelectorAll(`[${ANCHOR_ATTRIBUTE}]`)).find((element) => element.getAttribute(ANCHOR_ATTRIBUTE) === name);
+  const target = Array.from(block.querySelectorAll(`[${ANCHOR_ATTRIBUTE}]`)).find(
+    (element) => element.getAttribute(ANCHOR_ATTRIBUTE) === name,
+  );
   target?.scrollIntoView({ block: "start" });
 }

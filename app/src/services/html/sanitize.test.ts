@@ -66,7 +66,9 @@ describe("sanitizeHtml", () => {
   });
 
   it("keeps no class, id or style, and keeps an in-page target as an anchor of its own", () => {
-    const block = parse('<p class="launch" id="oben" style="position:fixed">Text</p><a name="rechte" class="x">Rechte</a><span data-anchor="z" lang="de">z</span>');
+    const block = parse(
+      '<p class="launch" id="oben" style="position:fixed">Text</p><a name="rechte" class="x">Rechte</a><span data-anchor="z" lang="de">z</span>',
+    );
     expect(block.querySelectorAll("[class], [id], [style], [name]")).toHaveLength(0);
     expect([...block.querySelectorAll("[data-anchor]")].map((element) => element.getAttribute("data-anchor"))).toEqual(["oben", "rechte"]);
   });

@@ -14,9 +14,34 @@ export const ANCHOR_ATTRIBUTE = "data-anchor";
 const addressAttributes = ["href", "src", "xlink:href", "action", "formaction", "poster", "cite", "background", "longdesc"];
 
 const forbiddenTags = [
-  "script", "style", "link", "meta", "base", "form", "input", "button", "select", "option", "textarea",
-  "iframe", "frame", "frameset", "object", "embed", "applet", "portal", "template", "noscript",
-  "video", "audio", "source", "track", "picture", "svg", "math", "dialog",
+  "script",
+  "style",
+  "link",
+  "meta",
+  "base",
+  "form",
+  "input",
+  "button",
+  "select",
+  "option",
+  "textarea",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "applet",
+  "portal",
+  "template",
+  "noscript",
+  "video",
+  "audio",
+  "source",
+  "track",
+  "picture",
+  "svg",
+  "math",
+  "dialog",
 ];
 const forbiddenAttributes = ["style", "class", "id", "name", "srcset", "imagesrcset", "target", "ping", "form", "formaction"];
 

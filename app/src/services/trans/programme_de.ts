@@ -23,7 +23,11 @@ export class ProgrammeDE {
   /** Under the loading indicator of a download that takes long. */
   stillLoading(bytes: number): string {
     const received =
-      bytes < 1024 ? `${bytes} Byte` : bytes < 1024 * 1024 ? `${Math.round(bytes / 1024)} kB` : `${(bytes / 1024 / 1024).toFixed(1).replace(".", ",")} MB`;
+      bytes < 1024
+        ? `${bytes} Byte`
+        : bytes < 1024 * 1024
+          ? `${Math.round(bytes / 1024)} kB`
+          : `${(bytes / 1024 / 1024).toFixed(1).replace(".", ",")} MB`;
     return `Das Programm lädt noch (${received} empfangen). Das Netz ist gerade langsam.`;
   }
 }

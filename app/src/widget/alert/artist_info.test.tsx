@@ -41,7 +41,11 @@ describe("ArtistInfoAlert", () => {
     expect(within(dialog).getByText("Kapelle Nord")).toBeTruthy();
     const days = within(dialog).getAllByRole("region");
     expect(days.map((day) => day.getAttribute("aria-label"))).toEqual(["Freitag", "Samstag"]);
-    const rows = days.map((day) => within(day).getAllByRole("listitem").map((row) => row.textContent));
+    const rows = days.map((day) =>
+      within(day)
+        .getAllByRole("listitem")
+        .map((row) => row.textContent),
+    );
     expect(rows).toEqual([["Bühne 116:00 Uhr - 16:40 Uhr", "Marktplatz21:00 Uhr - 21:30 Uhr"], ["Bühne 119:00 Uhr - 19:45 Uhr"]]);
     expect(within(dialog).getAllByRole("button", { name: "Favorit" })).toHaveLength(3);
   });
@@ -58,7 +62,11 @@ describe("ArtistInfoAlert", () => {
 
   it("shows an empty act with the performances that have no act", () => {
     const { dialog } = openAlert(new Artist());
-    expect(within(dialog).getAllByRole("listitem").map((row) => row.textContent)).toEqual(["Marktplatz12:00 Uhr - 12:30 Uhr"]);
+    expect(
+      within(dialog)
+        .getAllByRole("listitem")
+        .map((row) => row.textContent),
+    ).toEqual(["Marktplatz12:00 Uhr - 12:30 Uhr"]);
   });
 
   it.each([

@@ -17,7 +17,7 @@ function renderTime(values = {}) {
 }
 
 describe("CalendarTimeSelection", () => {
-  it("has two empty numeric fields with the hint \" --\" when no time is set", () => {
+  it('has two empty numeric fields with the hint " --" when no time is set', () => {
     const { hours, minutes } = renderTime();
     for (const field of [hours, minutes]) {
       expect([field.value, field.inputMode, field.placeholder]).toEqual(["", "numeric", " --"]);
@@ -38,7 +38,7 @@ describe("CalendarTimeSelection", () => {
     expect(filter.selectedHours).toBe("");
   });
 
-  it("\"Zeit löschen\" removes both values, and the fields follow the filter", () => {
+  it('"Zeit löschen" removes both values, and the fields follow the filter', () => {
     const { filter, hours, minutes } = renderTime({ selectedHours: "18", selectedMinutes: "30" });
     expect([hours.value, minutes.value]).toEqual(["18", "30"]);
     fireEvent.click(screen.getByRole("button", { name: "Zeit löschen" }));

@@ -43,7 +43,7 @@ describe("CheckboxSelectionList", () => {
     expect(ticked()).toEqual([true, true, true]);
   });
 
-  it("\"Alle\" unticks every stage when all are ticked, and ticks all again", () => {
+  it('"Alle" unticks every stage when all are ticked, and ticks all again', () => {
     const { service, filter, places } = sheetWorld({ selectedPlaces: [] });
     render(<CheckboxSelectionList service={service} isPlaceList />);
     fireEvent.click(screen.getByRole("button", { name: "Alle" }));

@@ -6,7 +6,11 @@ import { festivalDays, sheetWorld } from "./fixtures/sheet_world";
 
 afterEach(cleanup);
 
-const pressed = () => screen.getAllByRole("button").filter((button) => button.getAttribute("aria-pressed") === "true").map((b) => b.textContent);
+const pressed = () =>
+  screen
+    .getAllByRole("button")
+    .filter((button) => button.getAttribute("aria-pressed") === "true")
+    .map((b) => b.textContent);
 
 describe("DaySelection", () => {
   it("shows one button per festival day, named by its weekday, gold only for exactly the filter's day", () => {

@@ -30,8 +30,11 @@ describe("FilterBottomSheet", () => {
     expect(filter.selectDay).toBe(festivalDays[0]);
   });
 
-  it("\"Übernehmen\" accepts; \"Zurücksetzen\" resets and then accepts, and the fields show the reset filter", async () => {
-    const { service, filter } = sheetWorld({ sorting: Sorting.distance, selectedHours: "18" }, { sorting: Sorting.alphabetical, selectedHours: undefined });
+  it('"Übernehmen" accepts; "Zurücksetzen" resets and then accepts, and the fields show the reset filter', async () => {
+    const { service, filter } = sheetWorld(
+      { sorting: Sorting.distance, selectedHours: "18" },
+      { sorting: Sorting.alphabetical, selectedHours: undefined },
+    );
     render(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
     fireEvent.click(screen.getByRole("button", { name: "Übernehmen" }));
     await Promise.resolve();

@@ -11,7 +11,8 @@ import styles from "./programme_notice.module.css";
  */
 export const ProgrammeNotice = observer(function ProgrammeNotice({ visible }: { visible: boolean }) {
   const status = IndexResponseService.instance.status;
-  const text = status.isOutdated && status.failure && status.programmeTime ? lang().programme.outdated(status.failure, status.programmeTime) : "";
+  const text =
+    status.isOutdated && status.failure && status.programmeTime ? lang().programme.outdated(status.failure, status.programmeTime) : "";
   // The live region is in place before its text arrives: only a change of its text is announced.
   const [announced, setAnnounced] = useState("");
   useEffect(() => {

@@ -33,7 +33,12 @@ describe("the day buttons", () => {
     const service = await started();
     render(<ArtistFab service={service} />);
     const actions = screen.getByRole("group", { name: "Aktionen" });
-    expect([...actions.querySelectorAll("button")].map((button) => button.getAttribute("aria-label"))).toEqual(["Acts filtern", "FR.", "SA.", "SO."]);
+    expect([...actions.querySelectorAll("button")].map((button) => button.getAttribute("aria-label"))).toEqual([
+      "Acts filtern",
+      "FR.",
+      "SA.",
+      "SO.",
+    ]);
     expect(dayButton("SA.").getAttribute("data-transition-tag")).toBe("day_fab_06.07.2024");
     expect(goldDays()).toEqual([]);
   });

@@ -22,7 +22,8 @@ export class ArtistDetailService extends PageService {
     super();
     const id = artist.id ?? undefined;
     // An act without an id owns no performance (not every performance that lacks an act id).
-    this.performances = id === undefined ? [] : IndexResponseService.instance.allPerformances.filter((performance) => performance.artist_id === id);
+    this.performances =
+      id === undefined ? [] : IndexResponseService.instance.allPerformances.filter((performance) => performance.artist_id === id);
   }
 
   /** The performances by start, sorted in place (the list is the page's own). */

@@ -91,7 +91,11 @@ describe("accept", () => {
   it("closes the open filter sheet once, and leaves the page alone when no sheet is open", async () => {
     const service = await started();
     const sheet = { canPop: () => true, pop: vi.fn() };
-    const page = { showModalBottomSheet: vi.fn((builder: (context: PageContext) => unknown) => (builder(sheet as unknown as PageContext), new Promise(() => undefined))) };
+    const page = {
+      showModalBottomSheet: vi.fn(
+        (builder: (context: PageContext) => unknown) => (builder(sheet as unknown as PageContext), new Promise(() => undefined)),
+      ),
+    };
     service.context = page as unknown as PageContext;
     await service.openFilter();
     expect(page.showModalBottomSheet).toHaveBeenCalledWith(expect.any(Function), expect.objectContaining({ heightFactor: 0.9 }));

@@ -62,7 +62,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         {lang().a11y.refresh}
       </button>
       {offset > 0 && (
-        <div className={styles.indicator} style={{ transform: `translate(-50%, ${offset}px)` }} aria-hidden={!refreshing} data-testid="refresh-indicator">
+        <div
+          className={styles.indicator}
+          style={{ transform: `translate(-50%, ${offset}px)` }}
+          aria-hidden={!refreshing}
+          data-testid="refresh-indicator"
+        >
           <ProgressRing fraction={refreshing ? undefined : Math.min(1, pull / refreshDistance)} />
         </div>
       )}

@@ -103,9 +103,9 @@ describe("accept", () => {
   it("sorting by distance asks for the location before refilling, then orders by distance", async () => {
     const service = await startedAt(new Date(2024, 6, 1));
     let allow: () => void = () => {};
-    const check = vi.spyOn(LocationService.instance, "checkLocationPermission").mockImplementation(
-      () => new Promise<void>((resolve) => (allow = resolve)),
-    );
+    const check = vi
+      .spyOn(LocationService.instance, "checkLocationPermission")
+      .mockImplementation(() => new Promise<void>((resolve) => (allow = resolve)));
     service.model.sorting = Sorting.distance;
     const accepted = service.accept();
     expect(check).toHaveBeenCalledOnce();
@@ -229,7 +229,12 @@ describe("the stored programme at start-up", () => {
     let answer: (response: Response) => void = () => undefined;
     const fetch = () => new Promise<Response>((resolve) => (answer = resolve));
     const store = memoryIndexStore({
-      [settings.baseUrl.replace(/\/+$/, "")]: { bytes: new TextEncoder().encode(JSON.stringify(stored)), contentType: "application/json", receivedAt: 1, confirmedAt: 1 },
+      [settings.baseUrl.replace(/\/+$/, "")]: {
+        bytes: new TextEncoder().encode(JSON.stringify(stored)),
+        contentType: "application/json",
+        receivedAt: 1,
+        confirmedAt: 1,
+      },
     });
     IndexResponseService.resetForTests({ fetch, store });
     const service = await startedAt(new Date(2024, 6, 1, 10));

@@ -12,7 +12,10 @@ describe("stepTime", () => {
     ["7", "5", false, "06", "35"],
     ["x", "y", false, "23", "30"],
   ] as const)("%s:%s forward=%s gives %s:%s", (hours, minutes, forward, newHours, newMinutes) => {
-    expect(stepTime({ selectedHours: hours, selectedMinutes: minutes }, forward)).toEqual({ selectedHours: newHours, selectedMinutes: newMinutes });
+    expect(stepTime({ selectedHours: hours, selectedMinutes: minutes }, forward)).toEqual({
+      selectedHours: newHours,
+      selectedMinutes: newMinutes,
+    });
   });
 });
 

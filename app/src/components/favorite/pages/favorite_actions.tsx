@@ -16,7 +16,11 @@ export function FavoriteActions({ service }: { service: FavoriteIndexService }) 
         icon={<CalendarExportIcon />}
         onPressed={() => void exportFavoritesCalendar(context, service.filteredPerformances.slice())}
       />
-      <AppBarButton label={texts.shareFavorites} icon={<ShareIcon />} onPressed={() => shareFavorites(context, service.filteredPerformances.slice())} />
+      <AppBarButton
+        label={texts.shareFavorites}
+        icon={<ShareIcon />}
+        onPressed={() => shareFavorites(context, service.filteredPerformances.slice())}
+      />
     </>
   );
 }

@@ -10,16 +10,19 @@ export function QrCode({ text, label, tooLong }: { text: string; label: string; 
   const [modules, setModules] = useState<Modules | "too long" | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    void import("uqr").then(({ encode }) => {
-      let result: Modules | "too long";
-      try {
-        // A quiet zone of four modules, as readers expect; medium error correction for a scratched screen.
-        result = encode(text, { ecc: "M", border: 4 }).data;
-      } catch {
-        result = "too long";
-      }
-      if (live) setModules(result);
-    }, () => undefined); // offline before the encoder was fetched: the link alone is shown
+    void import("uqr").then(
+      ({ encode }) => {
+        let result: Modules | "too long";
+        try {
+          // A quiet zone of four modules, as readers expect; medium error correction for a scratched screen.
+          result = encode(text, { ecc: "M", border: 4 }).data;
+        } catch {
+          result = "too long";
+        }
+        if (live) setModules(result);
+      },
+      () => undefined,
+    ); // offline before the encoder was fetched: the link alone is shown
     return () => {
       live = false;
     };

@@ -57,7 +57,11 @@ describe("favoritesCalendar", () => {
         start: "2027-07-09T16:00:00.000Z",
         end: "2027-07-09T16:45:00.000Z",
       },
-      expect.objectContaining({ summary: "Nachtschicht, Jazz; Collective\\Trio", start: "2027-07-09T21:30:00.000Z", end: "2027-07-09T22:30:00.000Z" }),
+      expect.objectContaining({
+        summary: "Nachtschicht, Jazz; Collective\\Trio",
+        start: "2027-07-09T21:30:00.000Z",
+        end: "2027-07-09T22:30:00.000Z",
+      }),
       expect.objectContaining({ uid: "performance-13@festival.example", start: "2028-01-15T19:00:00.000Z" }),
     ]);
   });
@@ -74,7 +78,12 @@ describe("favoritesCalendar", () => {
   });
 
   it("keeps the ids from export to export, leaves out sets without a start or a repeated id, and an end not after the start", () => {
-    const repeated = [...performances.slice(0, 1), set(11, abendrot, "2027-07-09T18:00"), new Performance({ id: 14, artist: abendrot }), set(15, abendrot, "2027-07-10T18:00", "2027-07-10T17:00")];
+    const repeated = [
+      ...performances.slice(0, 1),
+      set(11, abendrot, "2027-07-09T18:00"),
+      new Performance({ id: 14, artist: abendrot }),
+      set(15, abendrot, "2027-07-10T18:00", "2027-07-10T17:00"),
+    ];
     const first = events(favoritesCalendar(repeated, { origin, now }));
     const later = events(favoritesCalendar(repeated, { origin, now: new Date("2027-07-05T10:00:00Z") }));
     expect(first.map((event) => [event.uid, event.end !== undefined])).toEqual([

@@ -66,7 +66,10 @@ function eventOf(performance: Performance, id: number, starts: Date, { zone, hos
   const artist = performance.artist;
   event.summary = artist?.name ?? "";
   if (performance.place?.name) event.location = performance.place.name;
-  const lines = [artist?.typeName ? lang().share.genre(artist.typeName) : undefined, artist?.id !== undefined ? actPageAddress(origin, artist.id) : undefined];
+  const lines = [
+    artist?.typeName ? lang().share.genre(artist.typeName) : undefined,
+    artist?.id !== undefined ? actPageAddress(origin, artist.id) : undefined,
+  ];
   const description = lines.filter((line) => line !== undefined).join("\n");
   if (description) event.description = description;
   if (artist?.id !== undefined) component.addPropertyWithValue("url", actPageAddress(origin, artist.id));
@@ -85,7 +88,15 @@ function endOf(performance: Performance, starts: Date): Date | undefined {
 /** The date's local date and time (as the app shows them) in the festival's zone. */
 function wallClock(date: Date, zone: ICAL.Timezone): ICAL.Time {
   return ICAL.Time.fromData(
-    { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate(), hour: date.getHours(), minute: date.getMinutes(), second: date.getSeconds(), isDate: false },
+    {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      isDate: false,
+    },
     zone,
   );
 }

@@ -7,7 +7,9 @@ const set = (id: number, starts?: string, ends?: string) =>
 
 /** Each clashing id with the ids it clashes with. */
 const clashIds = (performances: Performance[]) =>
-  Object.fromEntries([...clashesOf(performances)].map(([performance, others]) => [String(performance.id), others.map((other) => other.id)]));
+  Object.fromEntries(
+    [...clashesOf(performances)].map(([performance, others]) => [String(performance.id), others.map((other) => other.id)]),
+  );
 
 describe("clashesOf", () => {
   it.each([
@@ -21,7 +23,11 @@ describe("clashesOf", () => {
       { 1: [2, 3], 2: [1], 3: [1] },
     ],
     ["the same time on two days", [set(1, "09T18:00", "09T18:45"), set(2, "10T18:00", "10T18:45")], {}],
-    ["no end, no start, or an end before the start", [set(1, "09T18:00"), set(2, undefined, "09T18:30"), set(3, "09T18:40", "09T18:10"), set(4, "09T18:00", "09T19:00")], {}],
+    [
+      "no end, no start, or an end before the start",
+      [set(1, "09T18:00"), set(2, undefined, "09T18:30"), set(3, "09T18:40", "09T18:10"), set(4, "09T18:00", "09T19:00")],
+      {},
+    ],
     ["a repeated record of the same set", [set(1, "09T18:00", "09T18:45"), set(1, "09T18:00", "09T18:45")], {}],
   ])("%s", (_, performances, expected) => {
     expect(clashIds(performances)).toEqual(expected);

@@ -81,7 +81,11 @@ describe("clashes", () => {
     const service = await opened([1, 2, 3, 4]);
     const clashes = () =>
       service.categoryList().flatMap((item) => (item.kind === "item" ? [[item.performance.id, item.clashWith ?? []] as const] : []));
-    expect(clashes()).toEqual([[1, []], [2, []], [3, ["Abendrot"]]]);
+    expect(clashes()).toEqual([
+      [1, []],
+      [2, []],
+      [3, ["Abendrot"]],
+    ]);
     await showDay(service, saturday);
     expect(clashes()).toEqual([[4, ["Cello Club"]]]);
     FavoriteService.instance.toggleFavorite(3);

@@ -21,7 +21,9 @@ export async function offerSharedFavorites(router: Router, code: string): Promis
   const shared = ids ? sharedFavorites(ids, index.allPerformances) : undefined;
   if (!shared || shared.performances.length === 0) {
     const text = shared ? texts.noneKnown : texts.malformed;
-    await router.showModal("dialog", (dialog) => <SharedFavoritesMessage text={text} onClose={() => dialog.pop()} />, { label: texts.sharedTitle });
+    await router.showModal("dialog", (dialog) => <SharedFavoritesMessage text={text} onClose={() => dialog.pop()} />, {
+      label: texts.sharedTitle,
+    });
     return;
   }
   const accepted = await router.showModal<boolean>(

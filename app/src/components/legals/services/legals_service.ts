@@ -14,7 +14,10 @@ export class LegalsService extends PageService {
   readonly licenses = new LumoObservable<readonly LicenseGroup[] | undefined>(undefined, { name: "licenses" });
   readonly licensesFailed = new LumoObservable(false, { name: "licensesFailed" });
 
-  constructor(readonly type?: LegalType, private readonly _fetchLicenses: () => Promise<LicenseGroup[]> = () => fetchLicenses()) {
+  constructor(
+    readonly type?: LegalType,
+    private readonly _fetchLicenses: () => Promise<LicenseGroup[]> = () => fetchLicenses(),
+  ) {
     super();
   }
 

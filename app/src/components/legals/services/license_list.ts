@@ -32,7 +32,9 @@ function text(value: unknown): string | undefined {
 
 function readTexts(value: unknown): LicenseText[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => (isRecord(item) && typeof item.text === "string" ? [{ file: text(item.file) ?? "", text: item.text }] : []));
+  return value.flatMap((item) =>
+    isRecord(item) && typeof item.text === "string" ? [{ file: text(item.file) ?? "", text: item.text }] : [],
+  );
 }
 
 /** Groups the entries of the licence list by component name; entries without a name are left out. */

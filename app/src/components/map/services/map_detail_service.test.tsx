@@ -15,7 +15,10 @@ const festival = indexDocument({
   types: { r: "Rock", j: "Jazz" },
   artists: { a: act(12, { type: "r" }), b: act(13, { type: "j" }), c: act(14, { type: "j" }) },
   places: {
-    p: stage(1, 5, [performance(100, 12, 5, "2027-07-09 18:00", "2027-07-09 19:00"), performance(101, 13, 5, "2027-07-09 20:00", "2027-07-09 21:00")]),
+    p: stage(1, 5, [
+      performance(100, 12, 5, "2027-07-09 18:00", "2027-07-09 19:00"),
+      performance(101, 13, 5, "2027-07-09 20:00", "2027-07-09 21:00"),
+    ]),
     q: stage(2, 6, [performance(102, 14, 6, "2027-07-09 18:00", "2027-07-09 19:00")]),
     e: stage(3, 7, []),
   },

@@ -96,7 +96,11 @@ export default function MapView({ styleUrl, center, markers, texts }: MapViewPro
   useEffect(() => {
     if (!map || !markers) return;
     // The control's button centres on and follows the visitor; the dot below shows where they are.
-    const control = new GeolocateControl({ positionOptions: { enableHighAccuracy: true }, trackUserLocation: true, showUserLocation: false });
+    const control = new GeolocateControl({
+      positionOptions: { enableHighAccuracy: true },
+      trackUserLocation: true,
+      showUserLocation: false,
+    });
     map.addControl(control, "top-right");
     const dot = new Marker({ element: ownPositionDot(), anchor: "center" });
     const show = (longitude: number, latitude: number) => void dot.setLngLat([longitude, latitude]).addTo(map);

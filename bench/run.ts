@@ -33,3 +33,7 @@ for (const name of scripts) {
     process.exitCode = 1;
   }
 }
+
+// The bundler used by the Chromium benchmarks leaves a helper process that keeps Node alive:
+// the run ends here, once every figure is printed.
+process.exit();

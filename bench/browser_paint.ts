@@ -1,7 +1,8 @@
 // The calendar in Chromium on the 50× index: the time from applying the filter sheet ("Übernehmen",
 // which runs accept()) to the next frame painted with the new list. Goal: under 100 ms. Measured on
 // a settled list (every tile built, the replaced list gone), driven by touch as on a phone.
-// Needs the built app (npm run build). Prints figures; never asserts on them.
+// Needs the built app (npm run build); VIMBO_DIST measures another build folder. Prints figures;
+// never asserts on them.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -28,10 +29,15 @@ function freePort(): Promise<number> {
 }
 
 async function startServer(indexFile: string, port: number): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ["--import", "tsx", "server/src/main.ts", "--port", String(port), "--index", indexFile], {
-    cwd: root,
-    stdio: "ignore",
-  });
+  const appDir = process.env.VIMBO_DIST ? ["--app-dir", process.env.VIMBO_DIST] : [];
+  const server = spawn(
+    process.execPath,
+    ["--import", "tsx", "server/src/main.ts", "--port", String(port), "--index", indexFile, ...appDir],
+    {
+      cwd: root,
+      stdio: "ignore",
+    },
+  );
   for (let attempt = 0; attempt < 100; attempt++) {
     if (server.exitCode !== null) throw new Error(`the demo server ended with code ${server.exitCode}`);
     const up = await fetch(`http://127.0.0.1:${port}/healthz`).then(

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 import { shell } from "./support/shell";
 
@@ -61,6 +61,23 @@ function artists(page: Page) {
   };
 }
 
+/** How many tiles the list holds once it has finished building (it builds a few at a time). */
+async function settledCount(tiles: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await tiles.count();
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: beforeFestival });
 });
@@ -70,7 +87,7 @@ test("a day button lists that day, and pressed again lists all days with no day 
   await page.goto("/artists");
   await expect(shell(page).title).toHaveText("Künstler");
   await expect(tab.tile(fridayAndSunday).first()).toBeVisible();
-  const allDays = await tab.tiles.count();
+  const allDays = await settledCount(tab.tiles);
   await expect(tab.goldDays).toHaveCount(0);
 
   await tab.day("SA.").click();

@@ -26,7 +26,7 @@ for (const width of [320, 390]) {
       for (const cell of cells) {
         expect(cell.left).toBeGreaterThanOrEqual(sheetBox.x + 16);
         expect(cell.right).toBeLessThanOrEqual(sheetBox.x + sheetBox.width - 16);
-        expect(cell.height).toBeGreaterThanOrEqual(48);
+        expect(Math.round(cell.height)).toBeGreaterThanOrEqual(48); // layout rounds to sub-pixels
       }
     }
     await page.screenshot({ path: `/tmp/filter-sheet-${width}.png` });

@@ -1,12 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 import { FAVORITE_STORAGE_KEY } from "../app/src/services/storage";
 import { buildDemoFestival } from "../server/data/demo_festival";
 import type { IndexFault } from "../server/src/faults";
-import { startServer, type RunningServer } from "../server/src/server";
+import { faultServerOfThisFile, serveIndex } from "./support/own_server";
 
 // A misbehaving festival server and a refusing preference store: on a first visit the app says
 // that the programme could not be loaded (no endless spinner), recovers on a retry, and never
@@ -22,19 +19,7 @@ const LOAD_FAILED = "Das Programm konnte nicht geladen werden.";
 const UNKNOWN_ID = 987654;
 const FAVOURITE_ACT = "Nachtschicht Jazz Collective";
 
-let server: RunningServer;
-const at = (path: string) => new URL(path, server.url).href;
-
-test.beforeAll(async () => {
-  server = await startServer({ port: 0, faults: true });
-});
-test.afterAll(async () => server.close());
-test.afterEach(async ({ request }) => setFault(request, "none"));
-
-async function setFault(request: APIRequestContext, index: IndexFault): Promise<void> {
-  const response = await request.post(at("__faults"), { data: { index } });
-  expect(response.ok()).toBe(true);
-}
+const { at, setFault } = faultServerOfThisFile();
 
 /** The id of the favourite act's Friday set, from the healthy index. */
 async function fridaySetOfFavouriteAct(request: APIRequestContext): Promise<number> {
@@ -210,13 +195,10 @@ const HOSTILE_IMPRINT = [
 ].join("\n");
 
 test("an imprint with scripts, event handlers and javascript: links shows as harmless text and links", async ({ page }) => {
-  const folder = await mkdtemp(join(tmpdir(), "vimbo-imprint-"));
-  const file = join(folder, "index.json");
   const festival = buildDemoFestival();
   const [entry] = festival.impressum;
   if (!entry) throw new Error("the demo festival has no imprint");
-  await writeFile(file, JSON.stringify({ ...festival, impressum: [{ ...entry, post_content: HOSTILE_IMPRINT }] }));
-  const hostile = await startServer({ port: 0, indexFile: file });
+  const hostile = await serveIndex({ ...festival, impressum: [{ ...entry, post_content: HOSTILE_IMPRINT }] });
   try {
     await page.addInitScript(() => {
       const opened: unknown[] = [];
@@ -259,6 +241,5 @@ test("an imprint with scripts, event handlers and javascript: links shows as har
     await expect(page).toHaveURL(new URL("more/imprint", hostile.url).href);
   } finally {
     await hostile.close();
-    await rm(folder, { recursive: true, force: true });
   }
 });

@@ -1,9 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { buildDemoFestival } from "../server/data/demo_festival";
-import { startServer, type RunningServer } from "../server/src/server";
+import type { RunningServer } from "../server/src/server";
+import { serveIndex } from "./support/own_server";
 
 // An imprint from the festival's server that tries to restyle the app with the app's own rules,
 // to load pictures from elsewhere, and to break the page with a link that cannot be decoded.
@@ -16,22 +14,12 @@ const HOSTILE_IMPRINT = [
 ].join("\n");
 
 let server: RunningServer;
-let dir: string;
 
 test.beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), "vimbo-imprint-"));
   const festival = buildDemoFestival();
-  const indexFile = join(dir, "index.json");
-  await writeFile(
-    indexFile,
-    JSON.stringify({ ...festival, impressum: festival.impressum.map((entry) => ({ ...entry, post_content: HOSTILE_IMPRINT })) }),
-  );
-  server = await startServer({ port: 0, indexFile });
+  server = await serveIndex({ ...festival, impressum: festival.impressum.map((entry) => ({ ...entry, post_content: HOSTILE_IMPRINT })) });
 });
-test.afterAll(async () => {
-  await server.close();
-  await rm(dir, { recursive: true, force: true });
-});
+test.afterAll(async () => server.close());
 
 test("the imprint keeps no class, id or style, loads pictures only from the festival, and a broken anchor does nothing", async ({
   page,

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { generateLargeIndex } from "../server/data/generate_large";
-import { startServer, type RunningServer } from "../server/src/server";
+import type { RunningServer } from "../server/src/server";
+import { serveIndex } from "./support/own_server";
 
 // A festival fifty times the demo's size (450 stages a day): the calendar's list is long, so it comes
 // onto the page a few stages at a time. A visitor who scrolls far or changes the day must still see
@@ -12,19 +10,12 @@ import { startServer, type RunningServer } from "../server/src/server";
 test.describe.configure({ mode: "serial" });
 
 let server: RunningServer;
-let dir: string;
 const stages = 450;
 
 test.beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), "vimbo-long-"));
-  const indexFile = join(dir, "index_50x.json");
-  await writeFile(indexFile, JSON.stringify(generateLargeIndex(50)));
-  server = await startServer({ port: 0, indexFile });
+  server = await serveIndex(generateLargeIndex(50));
 });
-test.afterAll(async () => {
-  await server.close();
-  await rm(dir, { recursive: true, force: true });
-});
+test.afterAll(async () => server.close());
 
 /** The calendar's scrolling list (the largest scrolling element on the page). */
 const list = (page: Page) =>

@@ -1,12 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { expect, test, type Page } from "@playwright/test";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { buildDemoFestival } from "../server/data/demo_festival";
-import type { IndexFault } from "../server/src/faults";
-import { startServer, type RunningServer } from "../server/src/server";
+import { faultServerOfThisFile, serveIndex } from "./support/own_server";
 
 // The programme kept on the phone: a visit stores it, a later start shows it whatever the
 // network does, and says when it may be outdated. This file's own faults server keeps its faults
@@ -17,18 +13,7 @@ test.describe.configure({ mode: "serial" });
 const beforeFestival = new Date("2027-07-01T12:00:00+02:00");
 const NOTICE = /^(Offline – Programmstand|Programm nicht aktualisiert – Stand) vom Do\. 01\.07\., 12:0\d Uhr$/;
 
-let server: RunningServer;
-const at = (path: string) => new URL(path, server.url).href;
-
-test.beforeAll(async () => {
-  server = await startServer({ port: 0, faults: true });
-});
-test.afterAll(async () => server.close());
-test.afterEach(async ({ request }) => setFault(request, "none"));
-
-async function setFault(request: APIRequestContext, index: IndexFault): Promise<void> {
-  expect((await request.post(at("__faults"), { data: { index } })).ok()).toBe(true);
-}
+const { at, setFault } = faultServerOfThisFile();
 
 /** The stored copy's arrival time, or null while there is none. */
 const storedCopyTime = (page: Page) =>
@@ -149,10 +134,7 @@ test("a document with one bad record of each kind shows everything else", async 
   const badPerformance = firstGroup?.[0]?.[0];
   if (badPerformance) badPerformance.starts = "Freitag abends";
 
-  const folder = await mkdtemp(join(tmpdir(), "vimbo-bad-records-"));
-  const file = join(folder, "index.json");
-  await writeFile(file, JSON.stringify(festival));
-  const bad = await startServer({ port: 0, indexFile: file });
+  const bad = await serveIndex(festival);
   try {
     await page.clock.install({ time: beforeFestival });
     await page.goto(new URL("artists", bad.url).href);
@@ -165,7 +147,6 @@ test("a document with one bad record of each kind shows everything else", async 
     await expect(view.notice).toHaveCount(0);
   } finally {
     await bad.close();
-    await rm(folder, { recursive: true, force: true });
   }
 });
 

@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { largeIndexText } from "./data_setup.ts";
+import { phone } from "./timing.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 /** Timed runs after one warm-up; the 50× page is slow to drive, so they are few. */
@@ -123,13 +124,7 @@ export async function run(): Promise<string[]> {
   const server = await startServer(indexFile, port);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-US",
-      timezoneId: "Europe/Berlin",
-    });
+    const page = await browser.newPage(phone);
     // Every interaction with a page this large is slow; the figures say how slow.
     page.setDefaultTimeout(120_000);
     // The calendar opens on its first day on any day that is not a festival day (the page clock

@@ -31,3 +31,12 @@ export function interleavedMediansMs(tasks: readonly (() => void)[], runs = 21, 
 }
 
 export const ms = (value: number): string => `${value.toFixed(2)} ms`;
+
+/** The phone the browser benchmarks run on, as the browser tests do. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-US",
+  timezoneId: "Europe/Berlin",
+} as const;

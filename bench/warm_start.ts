@@ -11,6 +11,7 @@ import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 import { largeIndexText, ms } from "./data_setup.ts";
+import { phone } from "./timing.ts";
 
 const runs = 7;
 const heldBackMs = 3_000;
@@ -45,13 +46,7 @@ async function measure(indexFile: string | undefined): Promise<{ median: number;
   const server = await startServer({ port: 0, ...(indexFile ? { indexFile } : {}) });
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "en-US",
-      timezoneId: "Europe/Berlin",
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     const calendar = new URL("calendar", server.url).href;
     // The first visit: the service worker installs, the programme is stored.

@@ -10,18 +10,13 @@ export function shareCodeOf(location: { pathname: string; search: string }): str
   return new URLSearchParams(location.search).get(SHARE_PARAMETER) ?? undefined;
 }
 
-let asked = false;
-
 /**
- * Asks whether to take over the favourites of a shared link. The code for it loads only then;
- * the router has opened the favourites tab meanwhile, and its address drops the parameter, so a
- * reload does not ask again. It asks once per page load: React may run the start-up a second
- * time when it sets aside an interrupted first build.
+ * Asks whether to take over the favourites of a shared link (the app's start-up runs once, so it
+ * asks once per page load). The code for it loads only then; the router has opened the favourites
+ * tab meanwhile, and its address drops the parameter, so a reload does not ask again.
  */
 export function offerSharedFavorites(router: Router, code: string): void {
-  if (asked) return;
-  asked = true;
-  import("./shared_favorites_offer").then(
+  void import("./shared_favorites_offer").then(
     (module) => module.offerSharedFavorites(router, code),
     () => router.showNotice(lang().favorite.sharedLinkFailed), // offline before the code was fetched
   );

@@ -24,21 +24,16 @@ function standInLocationDevice(): void {
 
 /** The real services of the two tabs, the repository configured as the unit tests configure it. */
 async function loadServices() {
-  const [framework, configure, index, calendar, artists, enums] = await Promise.all([
-    import("lumo_base"),
+  const [configure, index, calendar, artists, enums] = await Promise.all([
     import("../app/src/test_support/configure.ts"),
     import("../app/src/services/index_response.ts"),
     import("../app/src/components/calendar/services/calendar_index_service.ts"),
     import("../app/src/components/artist/services/artist_index_service.ts"),
     import("../app/src/models/enums.ts"),
   ]);
-  // A world of its own with the app's configuration objects (an earlier benchmark in the same run
-  // may have configured the data layer alone), as the unit tests configure it.
-  framework.ConfigRepository.resetForTests();
-  framework.ModelFactory.resetForTests();
-  configure.configureForTests();
   standInLocationDevice();
   return {
+    resetForTests: configure.resetForTests,
     IndexResponseService: index.IndexResponseService,
     CalendarIndexService: calendar.CalendarIndexService,
     ArtistIndexService: artists.ArtistIndexService,
@@ -68,14 +63,13 @@ async function time(service: ListService): Promise<{ median: number; worst: numb
 }
 
 export async function run(): Promise<string[]> {
-  const { IndexResponseService, CalendarIndexService, ArtistIndexService, Sorting } = await loadServices();
+  const { resetForTests, IndexResponseService, CalendarIndexService, ArtistIndexService, Sorting } = await loadServices();
   const text = await largeIndexText(10);
-  // The real download path (decode, parse, link) behind a stubbed fetch.
-  IndexResponseService.resetForTests({
-    fetch: () => Promise.resolve(new Response(text, { headers: { "content-type": "application/json; charset=utf-8" } })),
+  // A world of its own (an earlier benchmark in the same run may have made one), as the unit tests
+  // make it: the real download path (decode, parse, link) behind a stubbed fetch.
+  resetForTests({
+    index: { fetch: () => Promise.resolve(new Response(text, { headers: { "content-type": "application/json; charset=utf-8" } })) },
   });
-  CalendarIndexService.resetForTests();
-  ArtistIndexService.resetForTests();
   const calendar = CalendarIndexService.instance;
   const artists = ArtistIndexService.instance;
   calendar.init();

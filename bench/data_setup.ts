@@ -23,13 +23,13 @@ export async function loadAppData() {
   }
   const [framework, setup, artist, performance, place, service] = await Promise.all([
     import("lumo_base"),
-    import("../app/src/services/fixtures/configure_models.ts"),
+    import("../app/src/test_support/configure.ts"),
     import("../app/src/models/artist.ts"),
     import("../app/src/models/performance.ts"),
     import("../app/src/models/place.ts"),
     import("../app/src/services/index_response.ts"),
   ]);
-  setup.configureModels();
+  setup.resetForTests();
   return {
     ModelFactory: framework.ModelFactory,
     Artist: artist.Artist,

@@ -4,7 +4,7 @@ import { largeIndexText, loadAppData, medianMs, ms } from "./data_setup.ts";
 
 export async function run(): Promise<string[]> {
   const { IndexResponseService } = await loadAppData();
-  const service = IndexResponseService.internal();
+  const service = new IndexResponseService();
   await service.prepareLoad();
   service.loadIndexBody(new TextEncoder().encode(await largeIndexText(10)), "application/json");
   const index = service.indexResponse;

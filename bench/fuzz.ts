@@ -14,13 +14,11 @@ async function loadDriver() {
   // Node has no navigator: a browser without a location service stands in (the distance order
   // then keeps the festival centre).
   if (!("navigator" in globalThis)) Object.defineProperty(globalThis, "navigator", { value: {}, configurable: true });
-  const [configure, driver, mutation, index] = await Promise.all([
-    import("../app/src/test_support/configure.ts"),
+  const [driver, mutation, index] = await Promise.all([
     import("../app/src/test_support/drive_screens.ts"),
     import("../app/src/test_support/index_mutation.ts"),
     import("../app/src/services/index_response.ts"),
   ]);
-  configure.configureForTests();
   return { ...driver, ...mutation, IndexResponseService: index.IndexResponseService };
 }
 

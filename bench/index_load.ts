@@ -7,7 +7,7 @@ export async function run(): Promise<string[]> {
   const { IndexResponseService } = await loadAppData();
   const text = await largeIndexText(10);
   const bytes = new TextEncoder().encode(text);
-  const service = IndexResponseService.internal();
+  const service = new IndexResponseService();
   await service.prepareLoad();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
     [() => JSON.parse(text) as unknown, () => service.loadIndexBody(bytes, "application/json")],

@@ -12,28 +12,24 @@ const warmUp = 5;
 const typed = ["mueller", "strasse", "öl", "a", "jazz", "die feuer"];
 
 async function loadServices() {
-  const [framework, configure, index, search] = await Promise.all([
-    import("lumo_base"),
+  const [configure, index, search] = await Promise.all([
     import("../app/src/test_support/configure.ts"),
     import("../app/src/services/index_response.ts"),
     import("../app/src/components/search/services/search_service.ts"),
   ]);
-  framework.ConfigRepository.resetForTests();
-  framework.ModelFactory.resetForTests();
-  configure.configureForTests();
-  return { IndexResponseService: index.IndexResponseService, SearchService: search.SearchService };
+  return { resetForTests: configure.resetForTests, IndexResponseService: index.IndexResponseService, SearchService: search.SearchService };
 }
 
 export async function run(): Promise<string[]> {
-  const { IndexResponseService, SearchService } = await loadServices();
+  const { resetForTests, IndexResponseService, SearchService } = await loadServices();
   const text = await largeIndexText(10);
-  IndexResponseService.resetForTests({
-    fetch: () => Promise.resolve(new Response(text, { headers: { "content-type": "application/json; charset=utf-8" } })),
+  resetForTests({
+    index: { fetch: () => Promise.resolve(new Response(text, { headers: { "content-type": "application/json; charset=utf-8" } })) },
   });
   await IndexResponseService.instance.init();
   // Opening the page prepares the search index of the programme (once per download).
   const openStart = performance.now();
-  const service = new SearchService();
+  const service = new SearchService(IndexResponseService.instance);
   service.init();
   await service.futureLoading;
   const openMs = performance.now() - openStart;

@@ -1,6 +1,7 @@
 import { ConfigRepository } from "lumo_base";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
+import { provideAppServices } from "./composition";
 import { ApiConfig } from "./config/api";
 import { LogConfig } from "./config/log";
 import { ModelConfig } from "./config/model";
@@ -16,7 +17,7 @@ import { DeviceInfoService } from "./services/device";
 import { BaseLanguage } from "./services/trans/base_language";
 import "./styles/global.css";
 
-/** Start-up, strictly in this order: plug-ins, configuration, the device fact, portrait, the app view. */
+/** Start-up, strictly in this order: plug-ins, configuration, the services, the device fact, portrait, the app view. */
 async function main(): Promise<void> {
   reloadOnStaleChunks();
   // The web fonts load once the script runs (text shows in a fallback face until they are in),
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
   const widgetConfig = new WidgetConfig();
   const logConfig = new LogConfig();
   ConfigRepository.create({ apiConfig, logConfig, modelConfig, themeConfig, transConfig, widgetConfig });
+  provideAppServices();
   await DeviceInfoService.instance.init();
   requestPortrait();
   const root = document.getElementById("root");

@@ -3,39 +3,46 @@ import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
 import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
+import { appServices } from "./composition";
 import { router } from "./routes";
-import { FavoriteService } from "./services/favorite";
-import { IndexResponseService } from "./services/index_response";
+import { AppServicesProvider, type AppServices } from "./services/app_services";
+import type { IndexResponseService } from "./services/index_response";
 import { lang } from "./services/trans/lang";
 import { loadProgrammeViews } from "./widget/programme/lazy_programme";
 
-let started: Router | undefined;
+interface StartedApp {
+  readonly router: Router;
+  readonly services: AppServices;
+}
+
+let started: StartedApp | undefined;
 
 /**
  * Runs once, before the first build: theme, German texts, the one index download, the stored
  * favourites. Once only, even when React builds the app view a second time before showing it (an
  * interrupted first build): a second start would open a reloaded detail page twice.
  */
-function startApp(): Router {
+function startApp(): StartedApp {
   return (started ??= start());
 }
 
-function start(): Router {
+function start(): StartedApp {
+  const services = appServices();
   applyTheme(VimboThemeConfig.instance);
   void new LumoLocalisationDelegate({ dateLocales: { de } }).load(navigator.language);
   document.title = lang().appTitle;
-  void IndexResponseService.instance.init();
+  void services.index.init();
   // Favourite stars may show only once the stored favourites are in; they load next to the index.
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
-  FavoriteService.instance.init().catch(() => undefined);
+  services.favorites.init().catch(() => undefined);
   const appRouter = router();
   // A refused favourite write is said in the notice bar, over whatever page is open.
-  FavoriteService.instance.showNotice = (text) => appRouter.showNotice(text, 6_000);
+  services.favorites.showNotice = (text) => appRouter.showNotice(text, 6_000);
   const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
   void appRouter.start(window.location.pathname + window.location.search);
-  if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites);
-  prefetchPages();
-  return appRouter;
+  if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
+  prefetchPages(services.index);
+  return { router: appRouter, services };
 }
 
 /**
@@ -43,15 +50,19 @@ function start(): Router {
  * so that a tap on another tab does not wait on the network. The first screen (its list and its
  * pictures) never shares the network or the main thread with them.
  */
-function prefetchPages(): void {
+function prefetchPages(index: IndexResponseService): void {
   const settleMs = 2_000;
   const preload = () => void Promise.all([preloadLazyModules(), loadProgrammeViews().catch(() => undefined)]);
-  void IndexResponseService.instance.initRequest.then(() => setTimeout(() => whenIdle(preload, "background"), settleMs));
+  void index.initRequest.then(() => setTimeout(() => whenIdle(preload, "background"), settleMs));
 }
 
-/** The root view: the router-driven app with its tab shell. */
+/** The root view: the router-driven app with its tab shell, and the app-wide services for its views. */
 export function MyApp() {
-  const [appRouter] = useState(startApp);
+  const [{ router: appRouter, services }] = useState(startApp);
   useEffect(() => connectBrowserHistory(appRouter), [appRouter]);
-  return <RouterView router={appRouter} />;
+  return (
+    <AppServicesProvider value={services}>
+      <RouterView router={appRouter} />
+    </AppServicesProvider>
+  );
 }

@@ -1,4 +1,5 @@
 import { Console, OpfsLogFileSystem, PackageInfo, whenIdle } from "lumo_base";
+import { appUpdateService } from "./composition";
 import type { PlatformPlugin } from "./plugin_registrant";
 
 /** The browser's stand-ins for the platform plug-ins, registered first thing at start-up. */
@@ -24,13 +25,13 @@ export const platformPlugins: readonly PlatformPlugin[] = [
       await firstScreenSettled();
       linkManifest();
       if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-      const [{ Workbox }, { AppUpdateService }, { passShownPicturesThroughWorker }] = await Promise.all([
+      const [{ Workbox }, appUpdate, { passShownPicturesThroughWorker }] = await Promise.all([
         import("workbox-window"),
-        import("./services/app_update"),
+        appUpdateService(),
         import("./services/picture_warmup"),
       ]);
       passShownPicturesThroughWorker();
-      await AppUpdateService.instance.register(new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }));
+      await appUpdate.register(new Workbox(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL }));
     },
   },
 ];

@@ -15,6 +15,7 @@ import { LegalType } from "./models/enums";
 import { Place } from "./models/place";
 import { ScaffoldWithNestedNavigation } from "./scaffold_with_nested_navigation";
 import { IndexResponseService } from "./services/index_response";
+import { LocationService } from "./services/location";
 import { loadSearchTexts } from "./services/trans/base_language";
 
 // The pages the calendar tab does not show load as chunks of their own (fetched ahead once the
@@ -97,12 +98,12 @@ const routes: readonly RouteDefinition[] = [
   {
     name: "/map",
     path: "/map",
-    builder: () => new MapIndexPage(new MapIndexService()),
+    builder: () => new MapIndexPage(new MapIndexService(IndexResponseService.instance, LocationService.instance)),
     children: [
       {
         name: "mapDetail",
         path: "mapDetail",
-        builder: (extra) => new MapDetailPage(new MapDetailService(recordOf(extra, "place", Place))),
+        builder: (extra) => new MapDetailPage(new MapDetailService(recordOf(extra, "place", Place), IndexResponseService.instance)),
         query: idQuery("place"),
         resolveExtra: byId("place", () => IndexResponseService.instance.indexResponse.places),
       },
@@ -116,13 +117,13 @@ const routes: readonly RouteDefinition[] = [
       {
         name: "artistDetail",
         path: "artistDetail",
-        builder: (extra) => new ArtistDetailPage(new ArtistDetailService(recordOf(extra, "artist", Artist))),
+        builder: (extra) => new ArtistDetailPage(new ArtistDetailService(recordOf(extra, "artist", Artist), IndexResponseService.instance)),
         query: idQuery("artist"),
         resolveExtra: byId("artist", () => IndexResponseService.instance.indexResponse.artists),
         // Opened from the calendar, the favourites or a stage page, it stays in that tab.
         inEveryTab: true,
       },
-      { name: "search", path: "search", builder: () => new SearchPage(new SearchService()) },
+      { name: "search", path: "search", builder: () => new SearchPage(new SearchService(IndexResponseService.instance)) },
     ],
   },
   {
@@ -131,9 +132,17 @@ const routes: readonly RouteDefinition[] = [
     builder: () => new MoreIndexPage(new MoreIndexService()),
     children: [
       { name: "faq", path: "faq", builder: () => new FaqIndexPage(new FaqIndexService()) },
-      { name: "imprint", path: "imprint", builder: () => new LegalsDetailsPage(new LegalsService(LegalType.imprint)) },
-      { name: "privacy", path: "privacy", builder: () => new LegalsDetailsPage(new LegalsService(LegalType.privacy)) },
-      { name: "license", path: "license", builder: () => new CustomLicensePage(new LegalsService()) },
+      {
+        name: "imprint",
+        path: "imprint",
+        builder: () => new LegalsDetailsPage(new LegalsService(IndexResponseService.instance, LegalType.imprint)),
+      },
+      {
+        name: "privacy",
+        path: "privacy",
+        builder: () => new LegalsDetailsPage(new LegalsService(IndexResponseService.instance, LegalType.privacy)),
+      },
+      { name: "license", path: "license", builder: () => new CustomLicensePage(new LegalsService(IndexResponseService.instance)) },
     ],
   },
 ];

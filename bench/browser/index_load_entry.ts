@@ -1,5 +1,5 @@
 // Bundled by bench/browser_index_load.ts: the app's own index load, timed inside Chromium.
-import { configureModels } from "../../app/src/services/fixtures/configure_models.ts";
+import { resetForTests } from "../../app/src/test_support/configure.ts";
 import { IndexResponseService } from "../../app/src/services/index_response.ts";
 import { interleavedMediansMs } from "../timing.ts";
 
@@ -11,9 +11,9 @@ interface IndexLoadFigures {
 }
 
 async function measureIndexLoad(text: string, runs: number, warmUp: number): Promise<IndexLoadFigures> {
-  configureModels();
+  resetForTests();
   const bytes = new TextEncoder().encode(text);
-  const service = IndexResponseService.internal();
+  const service = new IndexResponseService();
   await service.prepareLoad();
   const [json = Number.NaN, load = Number.NaN] = interleavedMediansMs(
     [() => JSON.parse(text) as unknown, () => service.loadIndexBody(bytes, "application/json")],

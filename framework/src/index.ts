@@ -33,6 +33,7 @@ export * from "./models/model_converters";
 export * from "./utils/observable";
 export * from "./utils/idle";
 export * from "./utils/package_info";
+export * from "./utils/singletons";
 export * from "./utils/console";
 export * from "./utils/log_file_system";
 export * from "./utils/memory_log_file_system";

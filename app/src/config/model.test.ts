@@ -1,15 +1,15 @@
-import { ModelFactory } from "lumo_base";
+import { ModelConfig, ModelFactory } from "lumo_base";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Artist } from "../models/artist";
 import { Place } from "../models/place";
-import { configureModels } from "../services/fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 
 describe("the app's model configuration", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
   const artist = (json: Record<string, unknown>) => ModelFactory.instance.create(Artist, json);
 
   it("registers the nine definitions in order, and the basic list factories after the app's", () => {
-    const config = configureModels();
+    const config = ModelConfig.instance;
     expect(config.definitions.map((definition) => definition.className)).toEqual([
       "Document",
       "User",

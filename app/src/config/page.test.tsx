@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { PageService, Router, RouterView } from "lumo_base";
 import type { ReactNode } from "react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceInfoService } from "../services/device";
 import { ScaffoldWithNestedNavigation } from "../scaffold_with_nested_navigation";
-import { createAppConfigurations } from "../test_support/configure";
+import { resetForTests } from "../test_support/configure";
+import { renderWithServices } from "../test_support/render";
 import { VimboStatelessPage } from "./page";
 import { WidgetConfig } from "./widget";
 
@@ -46,16 +47,14 @@ function world(rootService: CountingService) {
     shellBuilder: (shell) => shell.body,
   });
   void router.start("/");
-  render(<RouterView router={router} />);
+  renderWithServices(<RouterView router={router} />);
   return router;
 }
 
 const heading = () => screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent);
 
 describe("the app frame", () => {
-  beforeAll(() => {
-    createAppConfigurations(new WidgetConfig());
-  });
+  beforeEach(() => resetForTests({ widgetConfig: new WidgetConfig() }));
   afterEach(cleanup);
 
   it("starts the service's work once and shows the gold indicator until it ends, failed or not", async () => {
@@ -91,6 +90,7 @@ describe("the app frame", () => {
 });
 
 describe("the tab bar", () => {
+  beforeEach(() => resetForTests());
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
@@ -101,7 +101,7 @@ describe("the tab bar", () => {
     [false, "50px", "16px"],
   ])("with hasHomeButtonOrIsAndroid %s is %s high, icons %s from the top", (fact, height, top) => {
     vi.spyOn(DeviceInfoService.instance, "hasHomeButtonOrIsAndroid", "get").mockReturnValue(fact);
-    render(<ScaffoldWithNestedNavigation navigationShell={{ currentIndex: 2, goBranch: () => {}, body: null }} />);
+    renderWithServices(<ScaffoldWithNestedNavigation navigationShell={{ currentIndex: 2, goBranch: () => {}, body: null }} />);
     const nav = screen.getByRole("navigation", { name: "Hauptnavigation" });
     expect(nav.style.getPropertyValue("--bar-height")).toBe(height);
     expect(nav.style.getPropertyValue("--icon-top")).toBe(top);

@@ -1,4 +1,4 @@
-import { Alert, type PageContext } from "lumo_base";
+import { Alert, singletonOf, type PageContext } from "lumo_base";
 import { lang } from "../services/trans/lang";
 
 /** How long the location notice stays, in milliseconds. */
@@ -6,10 +6,8 @@ const locationNoticeDurationMs = 5000;
 
 /** The app's own operations on the framework's alerts. */
 export class CustomAlert extends Alert {
-  private static _custom: CustomAlert | undefined;
-
   static override get instance(): CustomAlert {
-    return (CustomAlert._custom ??= new CustomAlert());
+    return singletonOf(CustomAlert, () => new CustomAlert());
   }
 
   /**

@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { configureModels } from "../services/fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { Sorting } from "./enums";
 import { Filter } from "./filter";
 import { PerformanceType } from "./performance_type";
@@ -8,7 +8,7 @@ import { Place } from "./place";
 import { ModelFactory } from "lumo_base";
 
 describe("Filter", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
 
   it("clones into an equal, distinct filter with the same day, texts and rebuilt lists", () => {
     const day = new Date(2024, 6, 5);

@@ -1,7 +1,7 @@
 import { ModelFactory } from "lumo_base";
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { configureModels } from "../services/fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { Artist } from "./artist";
 import { Document } from "./document";
 import { IndexResponse } from "./index_response";
@@ -10,7 +10,7 @@ import { PerformanceType } from "./performance_type";
 import { Place } from "./place";
 
 describe("festival records", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
   const create: typeof ModelFactory.instance.create = (type, json, options) => ModelFactory.instance.create(type, json, options);
 
   it("build an empty place and the empty index from no values", () => {

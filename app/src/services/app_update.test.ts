@@ -19,7 +19,7 @@ describe("AppUpdateService", () => {
   it("offers a waiting build, and on the tap lets it take over and reloads once", async () => {
     vi.useFakeTimers();
     const reload = vi.fn();
-    const service = AppUpdateService.resetForTests(reload);
+    const service = new AppUpdateService(reload);
     const channel = fakeChannel(true);
     await service.register(channel);
     expect(service.updateReady).toBe(false);
@@ -36,7 +36,7 @@ describe("AppUpdateService", () => {
 
   it("never reloads because another window switched to the new build", async () => {
     const reload = vi.fn();
-    const service = AppUpdateService.resetForTests(reload);
+    const service = new AppUpdateService(reload);
     const channel = fakeChannel(true);
     await service.register(channel);
     channel.fire("waiting");
@@ -47,7 +47,7 @@ describe("AppUpdateService", () => {
 
   it("reloads at once when the new build already runs the worker", async () => {
     const reload = vi.fn();
-    const service = AppUpdateService.resetForTests(reload);
+    const service = new AppUpdateService(reload);
     const channel = fakeChannel(false);
     await service.register(channel);
     service.reloadIntoUpdate();
@@ -58,7 +58,7 @@ describe("AppUpdateService", () => {
   it("reloads after a while when the waiting build does not take over", async () => {
     vi.useFakeTimers();
     const reload = vi.fn();
-    const service = AppUpdateService.resetForTests(reload);
+    const service = new AppUpdateService(reload);
     await service.register(fakeChannel(true));
     service.reloadIntoUpdate();
     expect(reload).not.toHaveBeenCalled();

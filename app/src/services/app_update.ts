@@ -16,17 +16,8 @@ export interface UpdateChannel {
 /** How long a requested switch waits for the new worker to take over before reloading anyway. */
 const takeOverMs = 3_000;
 
+/** The new build's offer and the switch to it; the app's one instance is made in `app/src/composition.ts`. */
 export class AppUpdateService {
-  private static _instance: AppUpdateService | undefined;
-
-  static get instance(): AppUpdateService {
-    return (AppUpdateService._instance ??= new AppUpdateService(() => window.location.reload()));
-  }
-
-  static resetForTests(reload: () => void): AppUpdateService {
-    return (AppUpdateService._instance = new AppUpdateService(reload));
-  }
-
   /** True once a new build is installed and waits; the notice shows while it is. */
   get updateReady(): boolean {
     return updateOffer.get();
@@ -37,7 +28,7 @@ export class AppUpdateService {
   private _requested = false;
   private _reloaded = false;
 
-  private constructor(private readonly _reload: () => void) {
+  constructor(private readonly _reload: () => void) {
     runInAction(() => updateOffer.set(false));
   }
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { configureForTests } from "../test_support/configure";
+import { resetForTests } from "../test_support/configure";
 import { driveScreens } from "../test_support/drive_screens";
 import { demoIndexDocument, everyFieldMissing, mutatedIndexText, mutationsArbitrary } from "../test_support/index_mutation";
 
@@ -11,7 +11,7 @@ describe("the screens under malformed indexes", () => {
   let document: unknown;
   let sound: string;
   beforeAll(async () => {
-    configureForTests();
+    resetForTests();
     document = await demoIndexDocument();
     sound = JSON.stringify(document);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { resetForTests } from "../test_support/configure";
 import { DeviceInfoService } from "./device";
 
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)";
@@ -10,18 +11,18 @@ describe("DeviceInfoService", () => {
     [IPHONE, 34, false],
     [IPHONE, 0, true],
   ])("on %s with a bottom inset of %i gives %s", async (userAgent, inset, expected) => {
-    const service = DeviceInfoService.internal({ userAgent: () => userAgent, bottomInset: () => inset });
+    const service = new DeviceInfoService({ userAgent: () => userAgent, bottomInset: () => inset });
     await service.init();
     expect(service.hasHomeButtonOrIsAndroid).toBe(expected);
   });
 
   it("has no value before init", () => {
-    const service = DeviceInfoService.internal({ userAgent: () => ANDROID, bottomInset: () => 0 });
+    const service = new DeviceInfoService({ userAgent: () => ANDROID, bottomInset: () => 0 });
     expect(() => service.hasHomeButtonOrIsAndroid).toThrow("init()");
   });
 
   it("measures the page's inset as 0 where there is no safe area", async () => {
-    DeviceInfoService.resetForTests();
+    resetForTests();
     await DeviceInfoService.instance.init();
     expect(DeviceInfoService.instance.hasHomeButtonOrIsAndroid).toBe(true);
   });

@@ -1,5 +1,7 @@
+import { singletonOf } from "lumo_base";
+
 /** How the device facts are read; tests pass their own. */
-interface DeviceProbe {
+export interface DeviceProbe {
   userAgent(): string;
   /** The bottom safe-area inset in CSS pixels (0 when the device shows no home indicator). */
   bottomInset(): number;
@@ -15,29 +17,20 @@ function measureBottomInset(): number {
   return Number.isFinite(inset) ? inset : 0;
 }
 
-const browserProbe: DeviceProbe = {
+export const browserProbe: DeviceProbe = {
   userAgent: () => (typeof navigator === "undefined" ? "" : navigator.userAgent),
   bottomInset: measureBottomInset,
 };
 
 /** The one device fact the tab shell reads: whether it may draw its bar to the bottom edge. */
 export class DeviceInfoService {
-  private static _instance: DeviceInfoService | undefined;
   private _hasHomeButtonOrIsAndroid: boolean | undefined;
 
-  private constructor(private readonly _probe: DeviceProbe) {}
+  constructor(private readonly _probe: DeviceProbe) {}
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): DeviceInfoService {
-    return (DeviceInfoService._instance ??= new DeviceInfoService(browserProbe));
-  }
-
-  /** A service of its own over the given probe (for tests). */
-  static internal(probe: DeviceProbe): DeviceInfoService {
-    return new DeviceInfoService(probe);
-  }
-
-  static resetForTests(): void {
-    DeviceInfoService._instance = undefined;
+    return singletonOf(DeviceInfoService);
   }
 
   /** True on Android; elsewhere true when the bottom safe-area inset is 0 (no home indicator). */

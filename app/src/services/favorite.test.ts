@@ -3,14 +3,14 @@ import { describe, expect, it } from "vitest";
 import { FavoriteService } from "./favorite";
 import { MemoryStorage } from "./fixtures/memory_storage";
 import { FAVORITE_STORAGE_KEY, StorageService } from "./storage";
-import { configureForTests } from "../test_support/configure";
+import { resetForTests } from "../test_support/configure";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function world(stored?: string) {
   const store = new MemoryStorage();
   if (stored !== undefined) store.items.set(FAVORITE_STORAGE_KEY, stored);
-  const start = () => FavoriteService.internal(StorageService.internal(() => store));
+  const start = () => new FavoriteService(new StorageService(() => store));
   return { store, start, stored: () => store.items.get(FAVORITE_STORAGE_KEY) };
 }
 
@@ -80,7 +80,7 @@ describe("FavoriteService", () => {
   });
 
   it("says a refused write: a full store by its exact notice, once per refused write", async () => {
-    configureForTests();
+    resetForTests();
     const { store, start, stored } = world('["1"]');
     const favorites = start();
     const notices: string[] = [];

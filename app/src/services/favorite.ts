@@ -1,5 +1,6 @@
+import { singletonOf } from "lumo_base";
 import { observable, runInAction, type IObservableArray } from "mobx";
-import { StorageService, type WriteRefusal } from "./storage";
+import type { StorageService, WriteRefusal } from "./storage";
 import { lang } from "./trans/lang";
 
 interface Toggle {
@@ -21,8 +22,6 @@ function apply(ids: number[], { id, add }: Toggle): number[] {
  * successful write stores it.
  */
 export class FavoriteService {
-  private static _instance: FavoriteService | undefined;
-
   readonly favorites: IObservableArray<number> = observable.array<number>([], { deep: false, name: "FavoriteService.favorites" });
   /** Shows a notice to the visitor (the app's notice bar, set at start-up). */
   showNotice: ((text: string) => void) | undefined;
@@ -32,20 +31,17 @@ export class FavoriteService {
   private _unsaved: Toggle[] = [];
   private _stopFollowing: (() => void) | undefined;
 
-  private constructor(private readonly _storage: StorageService) {}
+  constructor(private readonly _storage: StorageService) {}
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): FavoriteService {
-    return (FavoriteService._instance ??= new FavoriteService(StorageService.instance));
+    return singletonOf(FavoriteService);
   }
 
-  /** A service of its own over the given storage (for tests). */
-  static internal(storage: StorageService): FavoriteService {
-    return new FavoriteService(storage);
-  }
-
-  static resetForTests(): void {
-    FavoriteService._instance?._stopFollowing?.();
-    FavoriteService._instance = undefined;
+  /** Stops following the other windows' writes. */
+  dispose(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
   }
 
   /** Whether the stored list has been read. */

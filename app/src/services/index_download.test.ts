@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureModels } from "./fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { trickle } from "./fixtures/respond";
 import { downloadBody, StalledDownloadError, type FetchLike } from "./index_download";
 import { IndexResponseService } from "./index_response";
@@ -44,8 +44,8 @@ describe("a download that stops delivering", () => {
   });
 
   it("ends the service's load with the empty index, normally", async () => {
-    configureModels();
-    const service = IndexResponseService.internal({ fetch: trickle(["{"], SECOND, false), stallTimeoutMs: 5 * SECOND });
+    resetForTests();
+    const service = new IndexResponseService({ fetch: trickle(["{"], SECOND, false), stallTimeoutMs: 5 * SECOND });
     const { error } = await settle(service.init(), 10 * SECOND);
     expect(error).toBeUndefined();
     expect(service.indexResponse.artists).toEqual([]);

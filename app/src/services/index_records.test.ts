@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, indexDocument, performance, stage } from "./fixtures/index_documents";
-import { configureModels } from "./fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { respondJson } from "./fixtures/respond";
 import { isZeroDate } from "./index_records";
 import { IndexResponseService } from "./index_response";
@@ -39,7 +39,7 @@ function festival(spoil: (parts: { acts: Json[]; stages: Json[]; others: Json[];
 const firstPerformance = (stageJson: Json | undefined): Json => ((stageJson?.performances as { g: Json[][] }).g[0] as Json[])[0] as Json;
 
 async function load(document: Json): Promise<IndexResponseService> {
-  const service = IndexResponseService.internal({ fetch: respondJson(document) });
+  const service = new IndexResponseService({ fetch: respondJson(document) });
   await service.getIndexResponse();
   return service;
 }
@@ -59,7 +59,7 @@ function summary(service: IndexResponseService) {
 const whole = { acts: [1, 2], stages: [5, 6], performances: [10, 20, 21], others: [8, 9], imprint: [1, 2], genres: ["1", "2"] };
 
 describe("one bad record costs one record", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
 
   it.each<[string, Parameters<typeof festival>[0], Partial<typeof whole>]>([
     [

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { IndexResponse } from "../models/index_response";
-import { configureModels } from "./fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { respondWith } from "./fixtures/respond";
 import { IndexResponseService } from "./index_response";
 import { buildDemoFestival } from "../../../server/data/demo_festival";
@@ -65,14 +65,14 @@ function isLinked(service: IndexResponseService): boolean {
 describe("the index load under malformed documents", () => {
   let document: unknown;
   beforeAll(async () => {
-    configureModels();
+    resetForTests();
     document = demoDocument();
   });
 
   it("completes normally with a linked index or the empty one", async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(mutation, { minLength: 1, maxLength: 3 }), async (mutations) => {
-        const service = IndexResponseService.internal({ fetch: respondWith({ body: mutate(document, mutations) }) });
+        const service = new IndexResponseService({ fetch: respondWith({ body: mutate(document, mutations) }) });
         await service.getIndexResponse();
         expect(isEmpty(service.indexResponse) || isLinked(service)).toBe(true);
       }),
@@ -81,7 +81,7 @@ describe("the index load under malformed documents", () => {
   });
 
   it("loads the unmutated document linked", async () => {
-    const service = IndexResponseService.internal({ fetch: respondWith({ body: JSON.stringify(document) }) });
+    const service = new IndexResponseService({ fetch: respondWith({ body: JSON.stringify(document) }) });
     await service.getIndexResponse();
     expect(service.allPerformances.length).toBeGreaterThan(0);
     expect(isLinked(service) && !isEmpty(service.indexResponse)).toBe(true);

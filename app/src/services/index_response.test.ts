@@ -2,13 +2,13 @@ import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { IndexResponse } from "../models/index_response";
 import * as documents from "./fixtures/index_documents";
-import { configureModels } from "./fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { respondJson, respondWith } from "./fixtures/respond";
 import { indexUrl, IndexResponseService } from "./index_response";
 import { settings } from "../config/settings";
 
 async function load(document: unknown): Promise<IndexResponseService> {
-  const service = IndexResponseService.internal({ fetch: respondJson(document) });
+  const service = new IndexResponseService({ fetch: respondJson(document) });
   await service.getIndexResponse();
   return service;
 }
@@ -18,11 +18,11 @@ const isEmptyIndex = (index: IndexResponse): boolean =>
   index.impressum === undefined;
 
 describe("IndexResponseService load", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
 
   it("requests the index with the URL-encoded token and links what it parses", async () => {
     const requests: string[] = [];
-    const service = IndexResponseService.internal({ fetch: respondJson(documents.smallFestival, requests) });
+    const service = new IndexResponseService({ fetch: respondJson(documents.smallFestival, requests) });
     await service.init();
     expect(requests).toEqual([`${settings.baseUrl}/artists/json.php?auth=${settings.authToken}`]);
     expect(indexUrl("https://f.example/", "a b&c=")).toBe("https://f.example/artists/json.php?auth=a%20b%26c%3D");
@@ -75,7 +75,7 @@ describe("IndexResponseService load", () => {
 
   it("keeps the programme on screen when a refresh fails, and says so", async () => {
     let answer = respondJson(documents.smallFestival);
-    const service = IndexResponseService.internal({ fetch: (url, init) => answer(url, init) });
+    const service = new IndexResponseService({ fetch: (url, init) => answer(url, init) });
     await service.getIndexResponse();
     const [index, performances, days] = [service.indexResponse, service.allPerformances, service.uniqueDates];
     answer = respondJson(documents.otherPlacesAsList);
@@ -95,7 +95,7 @@ describe("IndexResponseService load", () => {
   });
 
   it("starts the first download once, and its request never fails", async () => {
-    const service = IndexResponseService.internal({ fetch: () => Promise.reject(new TypeError("offline")) });
+    const service = new IndexResponseService({ fetch: () => Promise.reject(new TypeError("offline")) });
     expect(() => service.indexResponse).toThrow("not been loaded");
     expect(() => service.initRequest).toThrow("init()");
     const first = service.init();
@@ -117,11 +117,11 @@ describe("IndexResponseService load", () => {
 });
 
 describe("IndexResponseService bodies", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
   const festival = JSON.stringify(documents.indexDocument({ types: { "1": "Blasmusik für Bühnen" } }));
   const latin1 = Uint8Array.from(festival, (char) => char.charCodeAt(0));
   const genre = async (body: string | Uint8Array<ArrayBuffer>, contentType: string | null, status = 200) => {
-    const service = IndexResponseService.internal({ fetch: respondWith({ body, contentType, status }) });
+    const service = new IndexResponseService({ fetch: respondWith({ body, contentType, status }) });
     await service.getIndexResponse();
     return service.indexResponse.types[0]?.name;
   };
@@ -142,7 +142,7 @@ describe("IndexResponseService bodies", () => {
 });
 
 describe("IndexResponseService document order", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
   const text = (value: unknown) => JSON.stringify(value);
   const perf = (id: number, artistId: number, starts: string) => text(documents.performance(id, artistId, 5, starts, starts));
   // Written by hand: a JavaScript object (and JSON.stringify) would list the integer keys sorted.
@@ -159,7 +159,7 @@ describe("IndexResponseService document order", () => {
   }`;
 
   it("keeps every table in the document's order, integer keys included", async () => {
-    const service = IndexResponseService.internal({ fetch: respondWith({ body }) });
+    const service = new IndexResponseService({ fetch: respondWith({ body }) });
     await service.getIndexResponse();
     const index = service.indexResponse;
     expect(index.types.map((type) => type.name)).toEqual(["Blues", "Jazz", "Rock"]);

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from "lumo_base";
+import { parseIsoDateTime, singletonOf } from "lumo_base";
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
@@ -14,7 +14,7 @@ import { indexUrl } from "./index_url";
 
 export { indexUrl };
 
-interface IndexResponseServiceOptions {
+export interface IndexResponseServiceOptions {
   /** Defaults to the platform's `fetch`. */
   fetch?: FetchLike;
   /** A download that receives no byte for this long fails (default 30 s). */
@@ -43,9 +43,6 @@ function isInDays(days: readonly { from: number; to: number }[], instant: number
 
 /** The festival index: download, parse and links, the festival days, and the selection rules. */
 export class IndexResponseService {
-  private static _instance: IndexResponseService | undefined;
-  private static _nextOptions: IndexResponseServiceOptions = {};
-
   readonly fallbackGenre = new PerformanceType({ id: "0", name: "Unbekannt" });
   /** The distinct start dates of `allPerformances` as "yyyy-MM-dd" texts. */
   readonly uniqueDateKeys = new Set<string>();
@@ -61,7 +58,7 @@ export class IndexResponseService {
   private _loading: Promise<ProgrammeLoader> | undefined;
   private _loaded: ProgrammeLoader | undefined;
 
-  private constructor(private readonly _options: IndexResponseServiceOptions) {
+  constructor(private readonly _options: IndexResponseServiceOptions = {}) {
     makeObservable<this, "_indexResponse">(this, {
       _indexResponse: observableRef,
       allPerformances: observableRef,
@@ -69,19 +66,9 @@ export class IndexResponseService {
     });
   }
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): IndexResponseService {
-    return (IndexResponseService._instance ??= new IndexResponseService(IndexResponseService._nextOptions));
-  }
-
-  /** A service of its own (for tests and benchmarks). */
-  static internal(options: IndexResponseServiceOptions = {}): IndexResponseService {
-    return new IndexResponseService(options);
-  }
-
-  /** Forgets the instance; the next one is created with these options (e.g. a stubbed fetch). */
-  static resetForTests(options: IndexResponseServiceOptions = {}): void {
-    IndexResponseService._instance = undefined;
-    IndexResponseService._nextOptions = options;
+    return singletonOf(IndexResponseService);
   }
 
   /** The current index; there is none until the first download has completed. */

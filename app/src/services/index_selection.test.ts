@@ -97,7 +97,7 @@ describe("selection rules", () => {
 });
 
 describe("IndexResponseService.filter", () => {
-  const service = IndexResponseService.internal();
+  const service = new IndexResponseService();
   const a = act(1);
   const b = act(2, { type: "2" });
   service.allPerformances = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../config/settings";
 import { act, indexDocument, performance, stage } from "./fixtures/index_documents";
-import { configureModels } from "./fixtures/configure_models";
+import { resetForTests } from "../test_support/configure";
 import { memoryIndexStore } from "./fixtures/memory_index_store";
 import type { FetchLike } from "./index_download";
 import { IndexResponseService } from "./index_response";
@@ -46,12 +46,12 @@ const stored = (name: string, more: Partial<StoredIndex> = {}): StoredIndex => (
 const actName = (service: IndexResponseService) => service.indexResponse.artists[0]?.name;
 
 describe("the stored programme", () => {
-  beforeEach(() => configureModels());
+  beforeEach(() => resetForTests());
   afterEach(() => vi.useRealTimers());
 
   it("stores a document that loaded, with its validator and arrival, and shows it on the next start before the network answers", async () => {
     const store = memoryIndexStore();
-    const first = IndexResponseService.internal({
+    const first = new IndexResponseService({
       store,
       now: () => 5000,
       fetch: server([{ body: JSON.stringify(programme("Frisch")), etag: '"v1"' }]),
@@ -61,7 +61,7 @@ describe("the stored programme", () => {
     expect(store.copies.get(KEY)).toMatchObject({ receivedAt: 5000, confirmedAt: 5000, etag: '"v1"' });
 
     const never: FetchLike = () => new Promise(() => undefined);
-    const second = IndexResponseService.internal({ store, fetch: never });
+    const second = new IndexResponseService({ store, fetch: never });
     await second.init();
     expect(actName(second)).toBe("Frisch");
     expect([second.status.fromStoredCopy, second.status.programmeTime?.getTime(), second.status.failure]).toEqual([true, 5000, undefined]);
@@ -73,7 +73,7 @@ describe("the stored programme", () => {
     ["no network", ["offline"], "offline"],
   ])("after %s shows the stored programme, says it may be outdated, and keeps the copy", async (_, answers, failure) => {
     const store = memoryIndexStore({ [KEY]: stored("Gestern") });
-    const service = IndexResponseService.internal({ store, fetch: server(answers) });
+    const service = new IndexResponseService({ store, fetch: server(answers) });
     await service.init();
     await vi.waitFor(() => expect(service.status.failure).toBe(failure));
     expect(actName(service)).toBe("Gestern");
@@ -84,7 +84,7 @@ describe("the stored programme", () => {
   it("keeps the copy without parsing again when the answer carries its validator, and on a refresh asks conditionally (304)", async () => {
     const store = memoryIndexStore({ [KEY]: stored("Gestern") });
     const seen: (Record<string, string> | undefined)[] = [];
-    const service = IndexResponseService.internal({
+    const service = new IndexResponseService({
       store,
       now: () => 9000,
       fetch: server([{ body: "kein JSON", etag: '"old"' }, { status: 304 }], seen),
@@ -100,7 +100,7 @@ describe("the stored programme", () => {
 
   it("replaces the shown copy by a newer document, and the stored copy with it", async () => {
     const store = memoryIndexStore({ [KEY]: stored("Gestern") });
-    const service = IndexResponseService.internal({
+    const service = new IndexResponseService({
       store,
       now: () => 7000,
       fetch: server([{ body: JSON.stringify(programme("Heute")), etag: '"new"' }]),
@@ -112,7 +112,7 @@ describe("the stored programme", () => {
   });
 
   it("without a copy, a failed first download leaves the empty index and says the programme is missing", async () => {
-    const service = IndexResponseService.internal({ store: memoryIndexStore(), fetch: server(["offline"]) });
+    const service = new IndexResponseService({ store: memoryIndexStore(), fetch: server(["offline"]) });
     await service.init();
     await vi.waitFor(() => expect(service.status.failedWithoutProgramme).toBe(true));
     expect(service.indexResponse.artists).toEqual([]);
@@ -123,7 +123,7 @@ describe("the stored programme", () => {
     const trickling: FetchLike = async () =>
       new Response(new ReadableStream({ start: (controller) => controller.enqueue(new TextEncoder().encode("{")) }));
     const fetch = vi.fn(trickling);
-    const service = IndexResponseService.internal({ store: memoryIndexStore(), fetch, stallTimeoutMs: 60_000 });
+    const service = new IndexResponseService({ store: memoryIndexStore(), fetch, stallTimeoutMs: 60_000 });
     const loaded = service.init();
     await vi.advanceTimersByTimeAsync(14_000);
     expect([service.status.slow, service.status.receivedBytes]).toEqual([false, 1]);

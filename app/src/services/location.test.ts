@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application, type PageContext } from "lumo_base";
-import { configureForTests } from "../test_support/configure";
+import { resetForTests } from "../test_support/configure";
 import { CustomAlert } from "../extensions/custom_alert";
 import { LocationService, readingTimeLimitMs } from "./location";
 import { BrowserLocationPlatform, type LocationPermission, type LocationPlatform, type PositionReading } from "./location_platform";
@@ -20,7 +20,7 @@ function fakeDevice(options: { enabled?: boolean; statuses: LocationPermission[]
     },
   };
   const notices = vi.fn();
-  const service = LocationService.internal({ platform, festivalCenter: center, showPermissionNotice: notices });
+  const service = new LocationService({ platform, festivalCenter: center, showPermissionNotice: notices });
   return { service, calls, notices };
 }
 
@@ -98,13 +98,12 @@ describe("LocationService.checkLocationPermission", () => {
 });
 
 describe("the location notice", () => {
-  afterEach(() => Application.resetForTests());
+  beforeEach(() => resetForTests());
 
   const text =
     "Wir nutzen Deinen Standort um Dir die Standorte von Bühnen, Parkplätzen, Toiletten, etc. auf dem Festival anzuzeigen. Bitte erlaube diese Berechtigung.";
 
   it("is shown for five seconds over the current page context, or over the page that asks", () => {
-    configureForTests();
     const current = { showNotice: vi.fn() };
     const asking = { showNotice: vi.fn() };
     Application.instance.context = current as unknown as PageContext;

@@ -1,14 +1,13 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import type { PageContext } from "lumo_base";
-import { settings, type Coordinate } from "../config/settings";
-import { CustomAlert } from "../extensions/custom_alert";
-import { BrowserLocationPlatform, type LocationPlatform, type PositionReading } from "./location_platform";
+import { singletonOf, type PageContext } from "lumo_base";
+import type { Coordinate } from "../config/settings";
+import type { LocationPlatform, PositionReading } from "./location_platform";
 
-interface LocationServiceOptions {
-  platform?: LocationPlatform;
-  festivalCenter?: Coordinate;
+export interface LocationServiceOptions {
+  platform: LocationPlatform;
+  festivalCenter: Coordinate;
   /** Shows the notice that explains why the position is wanted, over the given page or the current one. */
-  showPermissionNotice?: (context?: PageContext) => void;
+  showPermissionNotice: (context?: PageContext) => void;
 }
 
 /** How long one reading may take before the check ends without it. */
@@ -18,8 +17,6 @@ const promptTimeLimitMs = 60_000;
 
 /** The device's location permission and the visitor's last known position. */
 export class LocationService {
-  private static _instance: LocationService | undefined;
-
   /** Where both maps open. */
   readonly festivalCenter: Coordinate;
   /** The last position the device gave; the festival centre until then. */
@@ -27,25 +24,17 @@ export class LocationService {
   private readonly _platform: LocationPlatform;
   private readonly _showPermissionNotice: (context?: PageContext) => void;
 
-  private constructor(options: LocationServiceOptions) {
-    this.festivalCenter = options.festivalCenter ?? settings.festivalCenter;
+  constructor(options: LocationServiceOptions) {
+    this.festivalCenter = options.festivalCenter;
     this.currentPosition = this.festivalCenter;
-    this._platform = options.platform ?? new BrowserLocationPlatform();
-    this._showPermissionNotice = options.showPermissionNotice ?? ((context) => CustomAlert.instance.showLocationPermissionNotice(context));
+    this._platform = options.platform;
+    this._showPermissionNotice = options.showPermissionNotice;
     makeObservable(this, { currentPosition: observableRef });
   }
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): LocationService {
-    return (LocationService._instance ??= new LocationService({}));
-  }
-
-  /** A service of its own, for tests. */
-  static internal(options: LocationServiceOptions = {}): LocationService {
-    return new LocationService(options);
-  }
-
-  static resetForTests(): void {
-    LocationService._instance = undefined;
+    return singletonOf(LocationService);
   }
 
   /**

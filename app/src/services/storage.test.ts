@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { MemoryStorage } from "./fixtures/memory_storage";
+import { resetForTests } from "../test_support/configure";
 import { FAVORITE_STORAGE_KEY, readIdList, StorageService } from "./storage";
 
 function storageOver(store = new MemoryStorage()) {
-  return { store, service: StorageService.internal(() => store) };
+  return { store, service: new StorageService(() => store) };
 }
 
 describe("StorageService", () => {
@@ -46,7 +47,7 @@ describe("StorageService", () => {
   it("writes snapshots in call order through one channel, obtaining the store once", async () => {
     const store = new MemoryStorage();
     let obtained = 0;
-    const service = StorageService.internal(async () => {
+    const service = new StorageService(async () => {
       obtained += 1;
       await new Promise((resolve) => setTimeout(resolve, 5));
       return store;
@@ -62,7 +63,7 @@ describe("StorageService", () => {
 
   it("fails a read when the store cannot be obtained, and tries again later", async () => {
     let available = false;
-    const service = StorageService.internal(() => {
+    const service = new StorageService(() => {
       if (!available) throw new DOMException("denied", "SecurityError");
       return new MemoryStorage();
     });
@@ -73,7 +74,7 @@ describe("StorageService", () => {
   });
 
   it("uses the page's localStorage by default", async () => {
-    StorageService.resetForTests();
+    resetForTests();
     await StorageService.instance.setList([3]);
     expect(localStorage.getItem(FAVORITE_STORAGE_KEY)).toBe('["3"]');
     localStorage.removeItem(FAVORITE_STORAGE_KEY);

@@ -1,3 +1,5 @@
+import { singletonOf } from "lumo_base";
+
 /**
  * The favourites' key in the preference store. The store is the origin's `localStorage`, which other
  * apps on the same host share, so the key carries the app's prefix.
@@ -5,7 +7,7 @@
 export const FAVORITE_STORAGE_KEY = "vimbo.favorite";
 
 /** Obtains the preference store; it may throw (storage switched off) or take its time. */
-type StoreProvider = () => Storage | Promise<Storage>;
+export type StoreProvider = () => Storage | Promise<Storage>;
 
 /** A favourite id as the app writes it: a decimal integer, no sign for positive ids, no leading zeros, no blanks. */
 const DECIMAL = /^(?:0|-?[1-9]\d*)$/;
@@ -51,24 +53,15 @@ const encode = (list: readonly number[]): string => JSON.stringify(list.map((id)
 
 /** The only code that touches the preference store: the favourites as a list of decimal texts. */
 export class StorageService {
-  private static _instance: StorageService | undefined;
   private _store: Promise<Storage> | undefined;
   // Reads and writes run one after another, in call order, so the last write wins.
   private _channel: Promise<unknown> = Promise.resolve();
 
-  private constructor(private readonly _provide: StoreProvider) {}
+  constructor(private readonly _provide: StoreProvider) {}
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): StorageService {
-    return (StorageService._instance ??= new StorageService(() => localStorage));
-  }
-
-  /** A service of its own over the given store (for tests). */
-  static internal(provide: StoreProvider): StorageService {
-    return new StorageService(provide);
-  }
-
-  static resetForTests(): void {
-    StorageService._instance = undefined;
+    return singletonOf(StorageService);
   }
 
   /** The stored favourites (empty when there are none yet). */

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { ConfigRepository, WidgetConfig } from "lumo_base";
+import { ConfigRepository, resetSingletons, WidgetConfig } from "lumo_base";
+import { provideAppServices, type AppServiceOptions } from "../composition";
 import { ApiConfig } from "../config/api";
 import { LogConfig } from "../config/log";
 import { ModelConfig } from "../config/model";
@@ -16,22 +17,25 @@ class TestWidgetConfig extends WidgetConfig {
   }
 }
 
-/** Creates the configuration repository with the app's configuration objects and the given page frame. */
-export function createAppConfigurations(widgetConfig: WidgetConfig): void {
+export interface TestWorldOptions extends AppServiceOptions {
+  /** The page frame: a stand-in without the app's views unless a test passes the app's (`new WidgetConfig()`). */
+  widgetConfig?: WidgetConfig;
+}
+
+/**
+ * A fresh world for a test, the one place that resets and configures: every single instance is
+ * forgotten (the framework's and the app's), the configuration repository is created anew with the
+ * app's configuration objects, and the app's services are made on first use with the given fakes.
+ */
+export function resetForTests(options: TestWorldOptions = {}): void {
+  resetSingletons();
   ConfigRepository.create({
     apiConfig: new ApiConfig(),
     logConfig: new LogConfig(),
     modelConfig: new ModelConfig(),
     themeConfig: new VimboThemeConfig(),
     transConfig: new TransConfig(),
-    widgetConfig,
+    widgetConfig: options.widgetConfig ?? new TestWidgetConfig(),
   });
-}
-
-/**
- * Creates the configuration repository for a test file (once; later calls keep it) with the app's
- * configuration objects; only the page frame is a stand-in.
- */
-export function configureForTests(): void {
-  if (!ConfigRepository.isCreated) createAppConfigurations(new TestWidgetConfig());
+  provideAppServices(options);
 }

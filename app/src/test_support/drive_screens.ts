@@ -11,7 +11,7 @@ import { Sorting } from "../models/enums";
 import type { Performance } from "../models/performance";
 import type { CategoryItem } from "../services/base/category_item";
 import { IndexResponseService } from "../services/index_response";
-import { LocationService } from "../services/location";
+import { resetForTests } from "./configure";
 
 // Runs what the screens do with an index: the real download path (behind a stubbed fetch), the
 // calendar, artists, favourites and map selections and their section lists, the markers, and a
@@ -105,7 +105,7 @@ async function driveArtists(artists: ArtistIndexService, all: ReadonlySet<Perfor
 }
 
 async function driveMap(index: IndexResponseService, all: ReadonlySet<Performance>): Promise<void> {
-  const markers = new MapIndexMarkerService({} as PageContext, { canvas: fakeCanvas().platform, index: () => index.indexResponse });
+  const markers = new MapIndexMarkerService({} as PageContext, () => index.indexResponse, fakeCanvas().platform);
   await markers.addCustomIcon();
   markers.setMarker();
   for (const marker of markers.markers) {
@@ -145,13 +145,10 @@ export async function driveScreens(text: string, sound: string, afterLoad?: () =
   }
   reactionErrors.length = 0;
   body = text;
-  IndexResponseService.resetForTests({ fetch: answer });
-  LocationService.resetForTests();
-  CalendarIndexService.resetForTests();
-  ArtistIndexService.resetForTests();
-  const index = IndexResponseService.instance;
+  resetForTests({ index: { fetch: answer } });
   const calendar = CalendarIndexService.instance;
   const artists = ArtistIndexService.instance;
+  const index = IndexResponseService.instance;
   calendar.init();
   artists.init();
   await Promise.all([calendar.futureLoading, artists.futureLoading]);

@@ -1,6 +1,7 @@
 import { usePageContext, type PageService } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { Artist } from "../models/artist";
+import { useAppServices } from "../services/app_services";
 import { lang } from "../services/trans/lang";
 import { ArtistInfoAlert } from "./alert/artist_info";
 import { appWidth } from "./app_width";
@@ -25,6 +26,7 @@ interface ArtistInfoBoxProps {
 /** The act's info under a grid row: shown while its state is open, taking no space otherwise. */
 export const ArtistInfoBox = observer(function ArtistInfoBox({ state, id }: ArtistInfoBoxProps) {
   const context = usePageContext();
+  const { index } = useAppServices();
   if (!state.open.value) return null;
   const performance = state.performance;
   const artist = performance.artist ?? undefined;
@@ -48,7 +50,7 @@ export const ArtistInfoBox = observer(function ArtistInfoBox({ state, id }: Arti
         </div>
         <div className={styles.content}>
           <h3 className={styles.name}>{name}</h3>
-          {[...artistPerformancesByWeekday(artist?.id ?? -1)].map(([weekday, performances]) => (
+          {[...artistPerformancesByWeekday(index, artist?.id ?? -1)].map(([weekday, performances]) => (
             <div key={weekday}>
               <h4 className={styles.weekday}>{weekday}</h4>
               <ul className={styles.rows}>

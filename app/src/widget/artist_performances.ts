@@ -1,5 +1,5 @@
 import type { Performance } from "../models/performance";
-import { IndexResponseService } from "../services/index_response";
+import type { IndexResponseService } from "../services/index_response";
 
 /** Missing identifiers (none from the index, null from JSON) count as equal. */
 function sameId(a: number | null | undefined, b: number | null | undefined): boolean {
@@ -16,7 +16,6 @@ function performancesOfArtist(all: readonly Performance[], artistId: number | nu
 }
 
 /** The act's performances of the loaded index, by weekday name, the weekdays in chronological order. */
-export function artistPerformancesByWeekday(artistId: number | null | undefined): Map<string, Performance[]> {
-  const service = IndexResponseService.instance;
-  return service.groupPerformanceByWeekday(performancesOfArtist(service.allPerformances, artistId));
+export function artistPerformancesByWeekday(index: IndexResponseService, artistId: number | null | undefined): Map<string, Performance[]> {
+  return index.groupPerformanceByWeekday(performancesOfArtist(index.allPerformances, artistId));
 }

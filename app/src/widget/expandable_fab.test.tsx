@@ -1,11 +1,11 @@
 import { createRef } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { configureForTests } from "../test_support/configure";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetForTests } from "../test_support/configure";
 import { ActionButton } from "./action_button";
 import { ExpandableFab, type ExpandableFabState } from "./expandable_fab";
 
-beforeAll(configureForTests);
+beforeEach(() => resetForTests());
 afterEach(cleanup);
 
 function renderFab(startsOpen: boolean, onFilter = () => {}) {

@@ -1,15 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FavoriteService } from "../services/favorite";
-import { configureForTests } from "../test_support/configure";
+import { resetForTests } from "../test_support/configure";
 import { FavoriteStar } from "./favorite_star";
+import { renderWithServices } from "../test_support/render";
 
-beforeAll(configureForTests);
+beforeEach(() => resetForTests());
 afterEach(cleanup);
 
 describe("FavoriteStar", () => {
   it("is a toggle button that adds and removes the performance from the favourites", () => {
-    render(<FavoriteStar performanceId={501} />);
+    renderWithServices(<FavoriteStar performanceId={501} />);
     const star = screen.getByRole("button", { name: "Favorit" });
     expect(star.getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(star);
@@ -21,14 +22,14 @@ describe("FavoriteStar", () => {
   });
 
   it("follows a change of the favourites made elsewhere", () => {
-    render(<FavoriteStar performanceId={502} />);
+    renderWithServices(<FavoriteStar performanceId={502} />);
     act(() => FavoriteService.instance.toggleFavorite(502));
     expect(screen.getByRole("button", { name: "Favorit" }).getAttribute("aria-pressed")).toBe("true");
     act(() => FavoriteService.instance.toggleFavorite(502));
   });
 
   it("cannot be pressed for a performance without an id", () => {
-    render(<FavoriteStar performanceId={undefined} />);
+    renderWithServices(<FavoriteStar performanceId={undefined} />);
     const star = screen.getByRole<HTMLButtonElement>("button", { name: "Favorit" });
     expect(star.disabled).toBe(true);
   });

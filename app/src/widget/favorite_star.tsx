@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
-import { FavoriteService } from "../services/favorite";
+import { useAppServices } from "../services/app_services";
 import { lang } from "../services/trans/lang";
 import styles from "./favorite_star.module.css";
 import { Icon } from "./icon";
@@ -15,7 +15,7 @@ interface FavoriteStarProps {
 
 /** The gold favourite star of one performance: filled while it is a favourite; a tap toggles it. */
 export const FavoriteStar = observer(function FavoriteStar({ performanceId, size = 28 }: FavoriteStarProps) {
-  const favorites = FavoriteService.instance;
+  const { favorites } = useAppServices();
   const id = performanceId ?? undefined;
   const pressed = id !== undefined && favorites.favorites.includes(id);
   const toggle = (event: MouseEvent) => {

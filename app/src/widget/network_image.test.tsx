@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureForTests } from "../test_support/configure";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetForTests } from "../test_support/configure";
 import { progressFraction, resetImageFetchForTests } from "./image_fetch";
 import { NetworkImage } from "./network_image";
 
-beforeAll(configureForTests);
-beforeEach(resetImageFetchForTests);
+beforeEach(() => {
+  resetForTests();
+  resetImageFetchForTests();
+});
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();

@@ -5,6 +5,7 @@ import type { ThemeConfig } from "./theme";
 import type { TransConfig } from "./trans";
 import type { WidgetConfig } from "./widget";
 import { ModelFactory } from "../models/factory";
+import { madeSingleton, singletonOf } from "../utils/singletons";
 
 export interface ConfigRepositoryOptions {
   apiConfig: ApiConfig;
@@ -17,8 +18,6 @@ export interface ConfigRepositoryOptions {
 
 /** The one place where the framework finds the app's six configuration objects. */
 export class ConfigRepository {
-  private static _instance: ConfigRepository | undefined;
-
   readonly apiConfig: ApiConfig;
   readonly logConfig: LogConfig;
   readonly modelConfig: ModelConfig;
@@ -37,24 +36,19 @@ export class ConfigRepository {
 
   /** The repository; reading it before `create` ran is a programming error. */
   static get instance(): ConfigRepository {
-    const repository = ConfigRepository._instance;
+    const repository = madeSingleton(ConfigRepository);
     if (!repository) throw new Error("ConfigRepository.create has not run yet: the configuration repository is required");
     return repository;
   }
 
   static get isCreated(): boolean {
-    return ConfigRepository._instance !== undefined;
+    return madeSingleton(ConfigRepository) !== undefined;
   }
 
   /** Stores the six objects, publishes the repository, then prepares the model definitions. */
   static create(options: ConfigRepositoryOptions): void {
-    if (ConfigRepository._instance) throw new Error("ConfigRepository.create runs once per process");
-    ConfigRepository._instance = new ConfigRepository(options);
+    if (ConfigRepository.isCreated) throw new Error("ConfigRepository.create runs once per process");
+    singletonOf(ConfigRepository, () => new ConfigRepository(options));
     ModelFactory.instance.prepare();
-  }
-
-  /** Forgets the repository so that a test can configure a fresh world. */
-  static resetForTests(): void {
-    ConfigRepository._instance = undefined;
   }
 }

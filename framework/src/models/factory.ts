@@ -3,11 +3,10 @@ import { BASIC_TYPE_NAMES } from "./basic_converters";
 import type { BaseModel } from "./base";
 import type { CreateOptions, ModelDefinition, ModelType } from "./definition";
 import { isJsonMap, jsonText, type JsonMap } from "./json";
+import { singletonOf } from "../utils/singletons";
 
 /** Builds records from JSON maps and back, through the definitions of the model configuration. */
 export class ModelFactory {
-  private static _instance: ModelFactory | undefined;
-
   /** Record class → its definition; empty until `prepare()`. */
   readonly definitionsByType = new Map<ModelType, ModelDefinition>();
   private _enumNames: ReadonlySet<string> = new Set();
@@ -15,12 +14,7 @@ export class ModelFactory {
   private constructor() {}
 
   static get instance(): ModelFactory {
-    return (ModelFactory._instance ??= new ModelFactory());
-  }
-
-  /** Forgets the factory so that a test can prepare a fresh configuration. */
-  static resetForTests(): void {
-    ModelFactory._instance = undefined;
+    return singletonOf(ModelFactory, () => new ModelFactory());
   }
 
   /** Registers the definitions and resolves every attribute's converters, once. */

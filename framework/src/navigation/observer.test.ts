@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PageService } from "../services/page";
 import { Console } from "../utils/console";
+import { resetSingletons } from "../utils/singletons";
 import { Navigator } from "./navigator";
 import { NavigationObserver } from "./observer";
 import type { RouteEntry } from "./types";
@@ -26,7 +27,7 @@ function observed() {
 describe("NavigationObserver", () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    Console.resetForTests();
+    resetSingletons();
   });
 
   it("logs a push only when the previous route carries a service", () => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application } from "../services/application";
+import { resetSingletons } from "../utils/singletons";
 import { configureShellWorld, testRouter, type TestService } from "../widgets/fixtures/shell_world";
 import { RouterView } from "./outlet";
 import type { Router } from "./router";
@@ -23,8 +24,10 @@ const visibleHeadings = () =>
 const serviceOf = (router: Router, branch: number, index: number) => router.branches[branch]?.stack[index]?.page.service as TestService;
 
 describe("RouterView", () => {
-  beforeAll(() => configureShellWorld());
-  beforeEach(() => Application.resetForTests());
+  beforeEach(() => {
+    resetSingletons();
+    configureShellWorld();
+  });
 
   it("keeps every shown tab and every stack entry mounted, showing only the current tab's top", async () => {
     const router = await shown();

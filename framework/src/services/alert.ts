@@ -2,18 +2,17 @@ import { createElement } from "react";
 import { TransConfig } from "../configs/trans";
 import { BaseAlert } from "../widgets/base_alert";
 import type { PageContext } from "../widgets/page_context";
+import { singletonOf } from "../utils/singletons";
 import { Application } from "./application";
 
 /** The framework's dialogs, shown in the application's current page context. */
 export class Alert {
   static readonly oldLogFileMessage =
     "it seems that there is already a old log file in the downloads folder that can not be opened. Please delete/move/rename the old file and restart the app to enable storing of logs.";
-  private static _instance: Alert | undefined;
-
   protected constructor() {}
 
   static get instance(): Alert {
-    return (Alert._instance ??= new Alert());
+    return singletonOf(Alert, () => new Alert());
   }
 
   /** The current page context; showing a dialog needs one. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { resetSingletons } from "../utils/singletons";
 import type { PageContext } from "../widgets/page_context";
 import { Application } from "./application";
 
@@ -7,7 +8,7 @@ const fake = (name: string) => ({ name }) as unknown as PageContext;
 
 describe("Application's context stack", () => {
   const [a, b] = [fake("A"), fake("B")];
-  beforeEach(() => Application.resetForTests());
+  beforeEach(() => resetSingletons());
 
   it.each([
     { pushes: [a, a], expected: [a] },

@@ -1,20 +1,15 @@
+import { singletonOf } from "../utils/singletons";
 import type { PageContext } from "../widgets/page_context";
 
 /** The process-wide stack of page contexts that services fall back on to show something. */
 export class Application {
-  private static _instance: Application | undefined;
-
   /** The contexts of the framework-layout pages currently built; the last one is current. */
   readonly contexts: PageContext[] = [];
 
   private constructor() {}
 
   static get instance(): Application {
-    return (Application._instance ??= new Application());
-  }
-
-  static resetForTests(): void {
-    Application._instance = undefined;
+    return singletonOf(Application, () => new Application());
   }
 
   get context(): PageContext | undefined {

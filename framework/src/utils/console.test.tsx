@@ -7,6 +7,7 @@ import type { PageContext } from "../widgets/page_context";
 import { Console, type ConsoleDependencies } from "./console";
 import { LogFileSystemError } from "./log_file_system";
 import { MemoryLogFileSystem } from "./memory_log_file_system";
+import { resetSingletons } from "./singletons";
 
 afterEach(cleanup);
 
@@ -24,7 +25,7 @@ function world(overrides: Partial<ConsoleDependencies> = {}) {
     print: vi.fn(),
     ...overrides,
   };
-  return { console: Console.internal(deps), fileSystem, timer, deps };
+  return { console: new Console(deps), fileSystem, timer, deps };
 }
 
 describe("Console.writeBufferToLog", () => {
@@ -100,8 +101,8 @@ describe("Console.writeBufferToLog", () => {
 
 describe("Console.log and the access-denied dialog", () => {
   beforeEach(() => {
+    resetSingletons();
     configureShellWorld();
-    Application.resetForTests();
     logSwitches.print = false;
     logSwitches.buffer = false;
   });

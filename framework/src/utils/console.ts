@@ -2,6 +2,7 @@ import { LogConfig } from "../configs/log";
 import { Alert } from "../services/alert";
 import { accessDeniedCode, LogFileSystemError, unboundLogFileSystem, type LogFileSystem } from "./log_file_system";
 import { PackageInfo, type PackageInfoData } from "./package_info";
+import { singletonOf } from "./singletons";
 
 export type LogLevel = "DEBUG" | "INFO" | "WARNING" | "ERROR";
 
@@ -9,7 +10,7 @@ export interface FlushTimer {
   cancel(): void;
 }
 
-/** What the console needs from the platform; tests hand in fakes through `Console.internal`. */
+/** What the console needs from the platform; tests hand in fakes. */
 export interface ConsoleDependencies {
   fileSystem: LogFileSystem;
   packageInfo: () => Promise<PackageInfoData>;
@@ -29,7 +30,6 @@ export class Console {
 
   /** The file system used by the single console; the app binds the real one at start-up. */
   static fileSystem: LogFileSystem = unboundLogFileSystem;
-  private static _instance: Console | undefined;
 
   /** Complete CSV lines (line end included) waiting for the file. */
   readonly buffer: string[] = [];
@@ -37,33 +37,33 @@ export class Console {
   private _flushing = false;
   private _accessDenied = false;
 
-  private constructor(private readonly _deps: ConsoleDependencies) {
+  constructor(private readonly _deps: ConsoleDependencies) {
     this._timer = _deps.startTimer(Console.flushIntervalMs, () => {
       void this.writeBufferToLog();
     });
   }
 
   static get instance(): Console {
-    return (Console._instance ??= new Console({
-      fileSystem: Console.fileSystem,
-      packageInfo: () => PackageInfo.fromPlatform(),
-      startTimer: (intervalMs, tick) => {
-        const id = setInterval(tick, intervalMs);
-        return { cancel: () => clearInterval(id) };
-      },
-      confirmAccessDenied: () => Alert.instance.showConfirmAlert(),
-      print: (text) => console.log(text),
-    }));
+    return singletonOf(
+      Console,
+      () =>
+        new Console({
+          fileSystem: Console.fileSystem,
+          packageInfo: () => PackageInfo.fromPlatform(),
+          startTimer: (intervalMs, tick) => {
+            const id = setInterval(tick, intervalMs);
+            return { cancel: () => clearInterval(id) };
+          },
+          confirmAccessDenied: () => Alert.instance.showConfirmAlert(),
+          print: (text) => console.log(text),
+        }),
+    );
   }
 
-  /** A console of its own with the given platform parts (tests). */
-  static internal(deps: ConsoleDependencies): Console {
-    return new Console(deps);
-  }
-
-  static resetForTests(): void {
-    Console._instance?._timer?.cancel();
-    Console._instance = undefined;
+  /** Stops the flush timer (a console that is let go, e.g. between tests). */
+  dispose(): void {
+    this._timer?.cancel();
+    this._timer = undefined;
   }
 
   get isTimerRunning(): boolean {

@@ -22,8 +22,4 @@ export class PackageInfo {
     if (!provider) return Promise.reject(new Error("PackageInfo: no platform provider registered"));
     return provider();
   }
-
-  static resetForTests(): void {
-    PackageInfo._provider = undefined;
-  }
 }

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { observable, runInAction, untracked, type IObservableArray } from "mobx";
 import { FormService, LumoObservable, PageService, PageStorageBucket, type PageContext } from "lumo_base";
+import type { Coordinate } from "../../config/settings";
 import { VimboThemeConfig } from "../../config/theme";
 import { Sorting } from "../../models/enums";
 import { isTimeChosen, type Filter } from "../../models/filter";
 import type { Performance } from "../../models/performance";
 import type { PerformanceType } from "../../models/performance_type";
 import type { Place } from "../../models/place";
-import { IndexResponseService } from "../index_response";
-import { LocationService } from "../location";
+import type { IndexResponseService } from "../index_response";
 import { lang } from "../trans/lang";
 import type { CategoryItem, SectionItem } from "./category_item";
 import { relinkById } from "./relink_records";
@@ -30,6 +30,11 @@ export abstract class FilterService extends FormService(PageService) {
   /** The sorting the last `categoryList()` grouped by (plain, so that no sheet change redraws). */
   private _listedSorting: Sorting | undefined;
 
+  /** `index`: the programme the screen lists from. */
+  constructor(protected readonly index: IndexResponseService) {
+    super();
+  }
+
   abstract override get model(): Filter;
   /** The filter sheet of this screen. */
   abstract filterWidget(): ReactNode;
@@ -43,16 +48,19 @@ export abstract class FilterService extends FormService(PageService) {
     return false;
   }
 
+  /** Where a list by place alone measures the distance order from (none: it keeps the name order). */
+  protected get distanceOrigin(): Coordinate | undefined {
+    return undefined;
+  }
+
   /** The genres of the loaded index: its own list, not a copy (none before the first download). */
   get allGenres(): PerformanceType[] {
-    const index = IndexResponseService.instance;
-    return index.hasIndexResponse ? index.indexResponse.types : [];
+    return this.index.hasIndexResponse ? this.index.indexResponse.types : [];
   }
 
   /** The stages of the loaded index (never the other points of interest): its own list. */
   get allPlaces(): Place[] {
-    const index = IndexResponseService.instance;
-    return index.hasIndexResponse ? index.indexResponse.places : [];
+    return this.index.hasIndexResponse ? this.index.indexResponse.places : [];
   }
 
   /** Whether the list is narrowed to a time of day (the list shows time rows then). */
@@ -140,7 +148,8 @@ export abstract class FilterService extends FormService(PageService) {
       // The filter's own lists are ordered in place, so the sheet and the list agree.
       sortItems(places, genres);
       if (this.groupsByPlaceOnly) {
-        if (filter.sorting === Sorting.distance) sortByDistance(places, LocationService.instance.currentPosition);
+        const origin = this.distanceOrigin;
+        if (filter.sorting === Sorting.distance && origin) sortByDistance(places, origin);
         return this._sectionItems(processWithoutSubHeader(places, performances));
       }
       const process = filter.sorting === Sorting.genre ? processByGenre : processByPlace;

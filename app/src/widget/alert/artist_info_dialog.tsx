@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import type { Artist } from "../../models/artist";
+import { useAppServices } from "../../services/app_services";
 import { lang } from "../../services/trans/lang";
 import { artistPerformancesByWeekday } from "../artist_performances";
 import { FavoriteStar } from "../favorite_star";
@@ -18,6 +19,7 @@ interface ArtistInfoDialogProps {
 /** The content of the act pop-up: every performance of the act by weekday, each with its star. */
 export const ArtistInfoDialog = observer(function ArtistInfoDialog({ artist, onClose }: ArtistInfoDialogProps) {
   const titleId = useId();
+  const { index } = useAppServices();
   const texts = lang();
   return (
     <div className={styles.dialog}>
@@ -31,7 +33,7 @@ export const ArtistInfoDialog = observer(function ArtistInfoDialog({ artist, onC
       </div>
       <p className={styles.name}>{artist.name ?? ""}</p>
       <div className={styles.list}>
-        {[...artistPerformancesByWeekday(artist.id)].map(([weekday, performances]) => (
+        {[...artistPerformancesByWeekday(index, artist.id)].map(([weekday, performances]) => (
           <section key={weekday} aria-label={weekday}>
             <h3 className={styles.weekday}>{weekday}</h3>
             <ul className={styles.rows}>

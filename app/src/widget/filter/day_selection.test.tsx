@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { DaySelection } from "./day_selection";
 import { festivalDays, sheetWorld } from "./fixtures/sheet_world";
+import { renderWithServices } from "../../test_support/render";
 
 afterEach(cleanup);
 
@@ -15,7 +16,7 @@ const pressed = () =>
 describe("DaySelection", () => {
   it("shows one button per festival day, named by its weekday, gold only for exactly the filter's day", () => {
     const { service, filter } = sheetWorld({ selectDay: new Date(festivalDays[1].getTime()) });
-    render(<DaySelection service={service} />);
+    renderWithServices(<DaySelection service={service} />);
     expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(["FR.", "SA.", "SO."]);
     expect(screen.getByRole("group", { name: "Tag auswählen" })).toBeTruthy();
     expect(pressed()).toEqual(["SA."]);
@@ -30,7 +31,7 @@ describe("DaySelection", () => {
 
   it("selects the pressed day; pressed again, the calendar keeps it", () => {
     const { service, filter } = sheetWorld();
-    render(<DaySelection service={service} />);
+    renderWithServices(<DaySelection service={service} />);
     expect(pressed()).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "SO." }));
     fireEvent.click(screen.getByRole("button", { name: "SO." }));
@@ -40,7 +41,7 @@ describe("DaySelection", () => {
 
   it("with allowDeselect a press on the selected day clears it (all days)", () => {
     const { service, filter } = sheetWorld({ selectDay: festivalDays[0] });
-    render(<DaySelection service={service} allowDeselect />);
+    renderWithServices(<DaySelection service={service} allowDeselect />);
     fireEvent.click(screen.getByRole("button", { name: "FR." }));
     expect(filter.selectDay).toBeUndefined();
     expect(pressed()).toEqual([]);

@@ -1,7 +1,7 @@
 import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import type { FilterService } from "../../services/base/filter";
-import { IndexResponseService } from "../../services/index_response";
+import { useAppServices } from "../../services/app_services";
 import { lang } from "../../services/trans/lang";
 import { dayLabel } from "./day_label";
 import styles from "./day_selection.module.css";
@@ -18,7 +18,7 @@ interface DaySelectionProps {
 export const DaySelection = observer(function DaySelection({ service, allowDeselect = false }: DaySelectionProps) {
   const headlineId = useId();
   const filter = service.model;
-  const days = IndexResponseService.instance.uniqueDates;
+  const days = useAppServices().index.uniqueDates;
   return (
     <section>
       <HeadlineWithSpace id={headlineId} text={lang().filter.selectDay} />

@@ -1,8 +1,9 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BottomSheetType, Sorting } from "../../models/enums";
 import { FilterBottomSheet } from "./filter_bottom_sheet";
 import { festivalDays, sheetWorld } from "./fixtures/sheet_world";
+import { renderWithServices } from "../../test_support/render";
 
 afterEach(cleanup);
 
@@ -12,7 +13,7 @@ const radios = () => screen.getAllByRole("radio").map((radio) => radio.closest("
 describe("FilterBottomSheet", () => {
   it("on the artist sheet: days that can be cleared, genres, stages and the sorting by stage or genre", () => {
     const { service, filter } = sheetWorld({ selectDay: festivalDays[0] });
-    render(<FilterBottomSheet service={service} sheetType={BottomSheetType.artist} />);
+    renderWithServices(<FilterBottomSheet service={service} sheetType={BottomSheetType.artist} />);
     expect(headings()).toEqual(["Acts filtern", "Tag auswählen", "Genre auswählen", "Ort auswählen", "Sortierung"]);
     expect(radios()).toEqual(["Nach Ort", "Nach Genre"]);
     expect(screen.queryByRole("textbox")).toBeNull();
@@ -22,7 +23,7 @@ describe("FilterBottomSheet", () => {
 
   it("on the calendar sheet: days that stay selected, the time, stages and the sorting by distance or name", () => {
     const { service, filter } = sheetWorld({ sorting: Sorting.alphabetical, selectDay: festivalDays[0] });
-    render(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
+    renderWithServices(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
     expect(headings()).toEqual(["Acts filtern", "Tag auswählen", "Zeit auswählen", "Ort auswählen", "Sortierung"]);
     expect(radios()).toEqual(["Nach Entfernung", "Alphabetisch"]);
     expect(screen.getAllByRole("textbox").map((field) => field.getAttribute("aria-label"))).toEqual(["Stunde", "Minute"]);
@@ -35,7 +36,7 @@ describe("FilterBottomSheet", () => {
       { sorting: Sorting.distance, selectedHours: "18" },
       { sorting: Sorting.alphabetical, selectedHours: undefined },
     );
-    render(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
+    renderWithServices(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
     fireEvent.click(screen.getByRole("button", { name: "Übernehmen" }));
     await Promise.resolve();
     expect(service.calls).toEqual(["accept"]);
@@ -55,7 +56,7 @@ describe("FilterBottomSheet", () => {
       service.calls.push("accept");
       return new Promise<void>((resolve) => (finish = resolve));
     };
-    render(<FilterBottomSheet service={service} sheetType={BottomSheetType.artist} />);
+    renderWithServices(<FilterBottomSheet service={service} sheetType={BottomSheetType.artist} />);
     fireEvent.click(screen.getByRole("button", { name: "Übernehmen" }));
     fireEvent.click(screen.getByRole("button", { name: "Zurücksetzen" }));
     expect(service.calls).toEqual(["accept"]);
@@ -68,7 +69,7 @@ describe("FilterBottomSheet", () => {
 
   it("a tap beside the controls takes the focus from a time field (closing the keyboard)", () => {
     const { service } = sheetWorld({ sorting: Sorting.alphabetical });
-    render(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
+    renderWithServices(<FilterBottomSheet service={service} sheetType={BottomSheetType.calendar} />);
     const hours = screen.getByRole("textbox", { name: "Stunde" });
     hours.focus();
     fireEvent.click(hours);

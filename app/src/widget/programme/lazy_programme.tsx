@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { IndexResponseService } from "../../services/index_response";
+import { useAppServices } from "../../services/app_services";
 
 type Views = typeof import("./programme_views");
 
@@ -27,7 +27,7 @@ function Notice({ visible }: { visible: boolean }) {
 
 /** The outdated programme's notice while the last download failed (`visible`: the bar on screen). */
 export const ProgrammeNoticeSlot = observer(function ProgrammeNoticeSlot({ visible }: { visible: boolean }) {
-  return IndexResponseService.instance.status.isOutdated ? <Notice visible={visible} /> : null;
+  return useAppServices().index.status.isOutdated ? <Notice visible={visible} /> : null;
 });
 
 function Slow() {
@@ -37,7 +37,7 @@ function Slow() {
 
 /** Under the loading indicator: the slow first download's progress and retry. */
 export const SlowDownloadSlot = observer(function SlowDownloadSlot() {
-  return IndexResponseService.instance.status.slow ? <Slow /> : null;
+  return useAppServices().index.status.slow ? <Slow /> : null;
 });
 
 /** In place of the programme when none could be loaded. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { IndexResponseService } from "../../services/index_response";
+import { useAppServices } from "../../services/app_services";
 import { lang } from "../../services/trans/lang";
 import styles from "./programme_notice.module.css";
 
@@ -10,7 +10,7 @@ import styles from "./programme_notice.module.css";
  * the bar; `visible` puts the bar on screen (the list tabs).
  */
 export const ProgrammeNotice = observer(function ProgrammeNotice({ visible }: { visible: boolean }) {
-  const status = IndexResponseService.instance.status;
+  const status = useAppServices().index.status;
   const text =
     status.isOutdated && status.failure && status.programmeTime ? lang().programme.outdated(status.failure, status.programmeTime) : "";
   // The live region is in place before its text arrives: only a change of its text is announced.

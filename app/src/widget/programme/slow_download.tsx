@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
-import { IndexResponseService } from "../../services/index_response";
+import { useAppServices } from "../../services/app_services";
 import { lang } from "../../services/trans/lang";
 import styles from "./programme.module.css";
 import { RetryButton } from "./retry_button";
 
 /** Under the loading indicator once the first download takes long: how far it got, and a retry. */
 export const SlowDownload = observer(function SlowDownload() {
-  const index = IndexResponseService.instance;
+  const { index } = useAppServices();
   if (!index.status.slow) return null;
   return (
     <div className={styles.slow}>

@@ -1,18 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { PageService, Router, RouterView, type RoutePage } from "lumo_base";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
 import { Place } from "../../../models/place";
 import { FavoriteService } from "../../../services/favorite";
 import { IndexResponseService } from "../../../services/index_response";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
+import { renderWithServices } from "../../../test_support/render";
 import { ArtistDetailService } from "../services/artist_detail_service";
 import { ArtistDetailPage } from "./artist_detail_page";
 
-beforeAll(configureForTests);
 afterEach(cleanup);
-beforeEach(() => IndexResponseService.resetForTests());
+beforeEach(() => resetForTests());
 
 const alpha = new Place({ id: 1, book_id: 21, name: "Alpha" });
 const beta = new Place({ id: 2, book_id: 22, name: "Beta" });
@@ -43,14 +43,20 @@ async function openDetail(artist: Artist, performances: Performance[]) {
         name: "/artists",
         path: "/artists",
         builder: () => new RootPage(),
-        children: [{ name: "artistDetail", path: "artistDetail", builder: () => new ArtistDetailPage(new ArtistDetailService(artist)) }],
+        children: [
+          {
+            name: "artistDetail",
+            path: "artistDetail",
+            builder: () => new ArtistDetailPage(new ArtistDetailService(artist, IndexResponseService.instance)),
+          },
+        ],
       },
     ],
     initialLocation: "/artists",
     shellBuilder: (shell) => <main>{shell.body}</main>,
   });
   await act(() => router.start("/artists"));
-  render(<RouterView router={router} />);
+  renderWithServices(<RouterView router={router} />);
   await act(async () => void router.pushNamed("artistDetail", { extra: { artist } }));
   return router;
 }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { IndexResponseService } from "../../../services/index_response";
+import { useAppServices } from "../../../services/app_services";
 import { dayActionButtons } from "../../../widget/day_action_buttons";
 import { ExpandableFab } from "../../../widget/expandable_fab";
 import { FilterActionButton } from "../../../widget/filter_action_button";
@@ -11,6 +11,7 @@ import type { ArtistIndexService } from "../services/artist_index_service";
  * button selects its day, or clears the day (all days) when it is the selected one.
  */
 export const ArtistFab = observer(function ArtistFab({ service }: { service: ArtistIndexService }) {
+  const { index } = useAppServices();
   const closeFab = () => service.fabKey.current?.toggle();
   const openFilter = () => {
     closeFab();
@@ -24,7 +25,7 @@ export const ArtistFab = observer(function ArtistFab({ service }: { service: Art
   return (
     <ExpandableFab ref={service.fabKey} startsOpen spreadDistance={100}>
       <FilterActionButton onPressed={openFilter} />
-      {dayActionButtons(IndexResponseService.instance.uniqueDates, service.model, pressDay)}
+      {dayActionButtons(index.uniqueDates, service.model, pressDay)}
     </ExpandableFab>
   );
 });

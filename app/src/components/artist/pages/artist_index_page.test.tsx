@@ -1,20 +1,18 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { IndexResponseService } from "../../../services/index_response";
-import { configureForTests } from "../../../test_support/configure";
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetForTests } from "../../../test_support/configure";
 import { toggleGenre } from "../../../widget/filter/filter_choices";
 import { renderInRouter } from "../../../widget/fixtures/list_world";
 import { artistFestival, serve } from "../services/artist_fixture";
 import { ArtistIndexService } from "../services/artist_index_service";
 import { ArtistFab } from "./artist_fab";
 import { ArtistIndexBody } from "./artist_index_body";
+import { renderWithServices } from "../../../test_support/render";
 
-beforeAll(configureForTests);
 afterEach(cleanup);
 
 beforeEach(() => {
-  IndexResponseService.resetForTests({ fetch: serve(artistFestival) });
-  ArtistIndexService.resetForTests();
+  resetForTests({ index: { fetch: serve(artistFestival) } });
 });
 
 async function started(): Promise<ArtistIndexService> {
@@ -31,7 +29,7 @@ const goldDays = () => screen.queryAllByRole("button", { hidden: true }).filter(
 describe("the day buttons", () => {
   it("start open, one per festival day after the filter button, none gold", async () => {
     const service = await started();
-    render(<ArtistFab service={service} />);
+    renderWithServices(<ArtistFab service={service} />);
     const actions = screen.getByRole("group", { name: "Aktionen" });
     expect([...actions.querySelectorAll("button")].map((button) => button.getAttribute("aria-label"))).toEqual([
       "Acts filtern",
@@ -45,7 +43,7 @@ describe("the day buttons", () => {
 
   it("toggle the day: the first press lists that day and closes the fab, the second lists all days", async () => {
     const service = await started();
-    render(<ArtistFab service={service} />);
+    renderWithServices(<ArtistFab service={service} />);
     await act(async () => fireEvent.click(dayButton("SA.")));
     expect(goldDays()).toEqual([dayButton("SA.")]);
     expect(service.fabKey.current?.isOpen).toBe(false);
@@ -58,9 +56,9 @@ describe("the day buttons", () => {
   });
 
   it("after a failed download leave the filter button alone", async () => {
-    IndexResponseService.resetForTests({ fetch: serve() });
+    resetForTests({ index: { fetch: serve() } });
     const service = await started();
-    render(<ArtistFab service={service} />);
+    renderWithServices(<ArtistFab service={service} />);
     const actions = screen.getByRole("group", { name: "Aktionen" });
     expect([...actions.querySelectorAll("button")].map((button) => button.getAttribute("aria-label"))).toEqual(["Acts filtern"]);
   });

@@ -1,7 +1,7 @@
 import { PageService } from "lumo_base";
 import type { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
-import { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { artistImageAddress } from "../../../widget/artist_image";
 
@@ -18,12 +18,15 @@ export class ArtistDetailService extends PageService {
   /** The act's performances in the index's order, taken when the page opens. */
   readonly performances: Performance[];
 
-  constructor(readonly artist: Artist) {
+  /** `index`: the programme the act's performances are taken from. */
+  constructor(
+    readonly artist: Artist,
+    index: IndexResponseService,
+  ) {
     super();
     const id = artist.id ?? undefined;
     // An act without an id owns no performance (not every performance that lacks an act id).
-    this.performances =
-      id === undefined ? [] : IndexResponseService.instance.allPerformances.filter((performance) => performance.artist_id === id);
+    this.performances = id === undefined ? [] : index.allPerformances.filter((performance) => performance.artist_id === id);
   }
 
   /** The performances by start, sorted in place (the list is the page's own). */

@@ -1,18 +1,15 @@
 import type { PageContext } from "lumo_base";
 import { runInAction } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sorting } from "../../../models/enums";
 import { IndexResponseService } from "../../../services/index_response";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { chooseDay, toggleGenre } from "../../../widget/filter/filter_choices";
 import { artistFestival, friday, saturday, serve } from "./artist_fixture";
 import { ArtistIndexService } from "./artist_index_service";
 
-beforeAll(configureForTests);
-
 beforeEach(() => {
-  IndexResponseService.resetForTests({ fetch: serve(artistFestival) });
-  ArtistIndexService.resetForTests();
+  resetForTests({ index: { fetch: serve(artistFestival) } });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -48,7 +45,7 @@ describe("start-up", () => {
   });
 
   it("after a failed download has empty choices, an empty list and keeps the day on reset", async () => {
-    IndexResponseService.resetForTests({ fetch: serve() });
+    resetForTests({ index: { fetch: serve() } });
     const service = await started();
     expect(service.model.selectedPlaces).toEqual([]);
     expect(service.model.selectedTypes).toEqual([]);

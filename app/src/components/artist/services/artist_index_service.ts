@@ -1,10 +1,11 @@
+import { singletonOf } from "lumo_base";
 import { runInAction } from "mobx";
 import { createElement, createRef, type ReactNode } from "react";
 import { isNullOrEmpty } from "../../../extensions/type";
 import { BottomSheetType, Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
 import { FilterService } from "../../../services/base/filter";
-import { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
@@ -14,22 +15,17 @@ import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_she
  * One instance for the whole run, so the filter and the list survive tab switches.
  */
 export class ArtistIndexService extends FilterService {
-  private static _instance: ArtistIndexService | undefined;
-
   /** The page's expandable button, opened by the tab bar. */
   readonly fabKey = createRef<ExpandableFabState>();
   private readonly _filter = new Filter();
 
-  private constructor() {
-    super();
+  constructor(index: IndexResponseService) {
+    super(index);
   }
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): ArtistIndexService {
-    return (ArtistIndexService._instance ??= new ArtistIndexService());
-  }
-
-  static resetForTests(): void {
-    ArtistIndexService._instance = undefined;
+    return singletonOf(ArtistIndexService);
   }
 
   override get model(): Filter {
@@ -47,7 +43,7 @@ export class ArtistIndexService extends FilterService {
 
   /** Waits for the first download (which never fails), fills in the defaults and the list. */
   private async _initializeData(): Promise<void> {
-    const index = IndexResponseService.instance;
+    const index = this.index;
     await index.init();
     void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
     runInAction(() => {
@@ -81,7 +77,7 @@ export class ArtistIndexService extends FilterService {
       filter.selectedPlaces = [...this.allPlaces];
       filter.selectedTypes = [...this.allGenres];
       filter.sorting = Sorting.location;
-      const first = IndexResponseService.instance.uniqueDates[0];
+      const first = this.index.uniqueDates[0];
       if (first !== undefined) filter.selectDay = first;
     });
   }
@@ -98,7 +94,7 @@ export class ArtistIndexService extends FilterService {
   private _filterPerformances(): void {
     const filter = this.model;
     this.filteredPerformances.replace(
-      IndexResponseService.instance.filter({ day: filter.selectDay, locations: filter.selectedPlaces, types: filter.selectedTypes }),
+      this.index.filter({ day: filter.selectDay, locations: filter.selectedPlaces, types: filter.selectedTypes }),
     );
   }
 }

@@ -1,6 +1,6 @@
 import { P, PageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import { IndexResponseService } from "../../../services/index_response";
+import { useAppServices } from "../../../services/app_services";
 import { lang } from "../../../services/trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import { LoadFailedSlot } from "../../../widget/programme/lazy_programme";
@@ -15,13 +15,14 @@ const padding = new P({ horizontal: 7 }).css;
 
 /** The time row while a time is chosen, then the day's stages, the empty text, or the failure when no programme loaded. */
 const CalendarContent = observer(function CalendarContent({ service }: { service: CalendarIndexService }) {
+  const { index } = useAppServices();
   void service.refreshMarker.value;
   return (
     <div className={styles.content}>
       {service.hasChosenTime && <TimeRow service={service} />}
       {service.filteredPerformances.length > 0 ? (
         <FilterItemList service={service} storageKey={storageKey} />
-      ) : IndexResponseService.instance.status.failedWithoutProgramme ? (
+      ) : index.status.failedWithoutProgramme ? (
         <LoadFailedSlot retry={() => service.refresh()} />
       ) : (
         <p className={styles.empty}>{lang().calendar.empty}</p>

@@ -1,20 +1,15 @@
 import type { PageContext } from "lumo_base";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sorting } from "../../../models/enums";
 import { settings } from "../../../config/settings";
 import { memoryIndexStore } from "../../../services/fixtures/memory_index_store";
-import { IndexResponseService } from "../../../services/index_response";
 import { LocationService } from "../../../services/location";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { calendarFestival, serve } from "./calendar_fixture";
 import { CalendarIndexService } from "./calendar_index_service";
 
-beforeAll(configureForTests);
-
 beforeEach(() => {
-  IndexResponseService.resetForTests({ fetch: serve(calendarFestival) });
-  LocationService.resetForTests();
-  CalendarIndexService.resetForTests();
+  resetForTests({ index: { fetch: serve(calendarFestival) } });
 });
 
 afterEach(() => {
@@ -51,7 +46,7 @@ describe("start-up", () => {
   });
 
   it("without festival days (failed download) keeps today and an empty list; the reset keeps the day too", async () => {
-    IndexResponseService.resetForTests({ fetch: serve(undefined) });
+    resetForTests({ index: { fetch: serve(undefined) } });
     const now = new Date(2024, 6, 6, 12);
     const service = await startedAt(now);
     expect(service.model.selectDay).toEqual(now);
@@ -196,7 +191,7 @@ describe("refresh", () => {
 
   it("after a failed download keeps the list and the choices", async () => {
     const fetch = vi.fn(serve(calendarFestival));
-    IndexResponseService.resetForTests({ fetch });
+    resetForTests({ index: { fetch } });
     const service = await startedAt(new Date(2024, 6, 1));
     const places = service.model.selectedPlaces;
     fetch.mockImplementation(serve(undefined));
@@ -209,7 +204,7 @@ describe("refresh", () => {
 
   it("after a failed start opens on the first good download: first day, all stages, that day's list", async () => {
     const fetch = vi.fn(serve(undefined));
-    IndexResponseService.resetForTests({ fetch });
+    resetForTests({ index: { fetch } });
     const service = await startedAt(new Date(2024, 6, 1, 10));
     expect(service.filteredPerformances).toHaveLength(0);
     fetch.mockImplementation(serve(calendarFestival));
@@ -236,7 +231,7 @@ describe("the stored programme at start-up", () => {
         confirmedAt: 1,
       },
     });
-    IndexResponseService.resetForTests({ fetch, store });
+    resetForTests({ index: { fetch, store } });
     const service = await startedAt(new Date(2024, 6, 1, 10));
     expect(service.filteredPerformances.find((p) => p.id === 1)?.artist?.name).toBe("Von gestern");
     const stages = service.model.selectedPlaces;

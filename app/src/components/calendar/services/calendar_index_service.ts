@@ -1,11 +1,13 @@
+import { singletonOf } from "lumo_base";
 import { observable, runInAction, type IObservableArray } from "mobx";
 import { createElement, createRef, type ReactNode } from "react";
+import type { Coordinate } from "../../../config/settings";
 import { isNullOrEmpty } from "../../../extensions/type";
 import { BottomSheetType, Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
 import { FilterService } from "../../../services/base/filter";
-import { IndexResponseService } from "../../../services/index_response";
-import { LocationService } from "../../../services/location";
+import type { IndexResponseService } from "../../../services/index_response";
+import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
@@ -16,8 +18,6 @@ import { startDay } from "./festival_bounds";
  * One instance for the whole run, so the filter and the list survive tab switches.
  */
 export class CalendarIndexService extends FilterService {
-  private static _instance: CalendarIndexService | undefined;
-
   /** The page's expandable button, opened by the tab bar. */
   readonly fabKey = createRef<ExpandableFabState>();
   readonly twoDigitFormat = twoDigitFormat;
@@ -25,16 +25,17 @@ export class CalendarIndexService extends FilterService {
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
   private readonly _filter = new Filter();
 
-  private constructor() {
-    super();
+  /** `location`: the visitor's position, for the order by distance. */
+  constructor(
+    index: IndexResponseService,
+    private readonly _location: LocationService,
+  ) {
+    super(index);
   }
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): CalendarIndexService {
-    return (CalendarIndexService._instance ??= new CalendarIndexService());
-  }
-
-  static resetForTests(): void {
-    CalendarIndexService._instance = undefined;
+    return singletonOf(CalendarIndexService);
   }
 
   override get model(): Filter {
@@ -46,13 +47,17 @@ export class CalendarIndexService extends FilterService {
     return true;
   }
 
+  protected override get distanceOrigin(): Coordinate {
+    return this._location.currentPosition;
+  }
+
   override init(): void {
     this.futureLoading = this._startUp();
   }
 
   /** Waits for the first download (which never fails), then picks the day and fills the list. */
   private async _startUp(): Promise<void> {
-    const index = IndexResponseService.instance;
+    const index = this.index;
     await index.init();
     this._openOnIndex();
     void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
@@ -62,14 +67,14 @@ export class CalendarIndexService extends FilterService {
   private _followNewIndex(): void {
     runInAction(() => {
       this.relinkSelection();
-      this.festivalDays.replace(IndexResponseService.instance.uniqueDates);
+      this.festivalDays.replace(this.index.uniqueDates);
     });
     this._fill();
   }
 
   /** The start-up choices on the index as it stands: the day, all stages, and that day's list. */
   private _openOnIndex(): void {
-    const index = IndexResponseService.instance;
+    const index = this.index;
     runInAction(() => {
       const filter = this.model;
       filter.sorting ??= Sorting.alphabetical;
@@ -87,7 +92,7 @@ export class CalendarIndexService extends FilterService {
       // The notice, if due, shows over this page; whatever the check meets, the list is rebuilt
       // with the last known position.
       const context = this.hasOwnContext ? this.context : undefined;
-      await LocationService.instance.checkLocationPermission(context).catch(() => undefined);
+      await this._location.checkLocationPermission(context).catch(() => undefined);
     }
     this._fill();
   }
@@ -98,7 +103,7 @@ export class CalendarIndexService extends FilterService {
       filter.selectedPlaces = [...this.allPlaces];
       filter.sorting = Sorting.alphabetical;
       // Without festival days (a failed download) the day stays as it is.
-      const first = IndexResponseService.instance.uniqueDates[0];
+      const first = this.index.uniqueDates[0];
       if (first !== undefined) filter.selectDay = first;
       filter.selectedHours = undefined;
       filter.selectedMinutes = undefined;
@@ -118,7 +123,7 @@ export class CalendarIndexService extends FilterService {
    * anew on the first good one: otherwise the programme would stay empty with nothing to choose.
    */
   async refresh(): Promise<void> {
-    const index = IndexResponseService.instance;
+    const index = this.index;
     const startedEmpty = this.festivalDays.length === 0;
     const before = index.hasIndexResponse ? index.indexResponse : undefined;
     await index.getIndexResponse();
@@ -140,7 +145,7 @@ export class CalendarIndexService extends FilterService {
   }
 
   private _fill(): void {
-    const index = IndexResponseService.instance;
+    const index = this.index;
     const filter = this.model;
     const time = chosenTime(filter);
     runInAction(() => {

@@ -1,16 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { IndexResponseService } from "../../../services/index_response";
-import { LocationService } from "../../../services/location";
-import { configureForTests } from "../../../test_support/configure";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetForTests } from "../../../test_support/configure";
 import { calendarFestival, serve } from "./calendar_fixture";
 import { CalendarIndexService } from "./calendar_index_service";
 import { festivalToday, showNow, watchToday } from "./calendar_now";
 
-beforeAll(configureForTests);
 beforeEach(() => {
-  IndexResponseService.resetForTests({ fetch: serve(calendarFestival) });
-  LocationService.resetForTests();
-  CalendarIndexService.resetForTests();
+  resetForTests({ index: { fetch: serve(calendarFestival) } });
 });
 afterEach(() => vi.useRealTimers());
 

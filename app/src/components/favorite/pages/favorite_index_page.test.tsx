@@ -1,9 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { FavoriteService } from "../../../services/favorite";
-import { IndexResponseService } from "../../../services/index_response";
-import { FAVORITE_STORAGE_KEY, StorageService } from "../../../services/storage";
-import { configureForTests } from "../../../test_support/configure";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FAVORITE_STORAGE_KEY } from "../../../services/storage";
+import { resetForTests } from "../../../test_support/configure";
 import { openedArtist, renderInRouter } from "../../../widget/fixtures/list_world";
 import { serve } from "../../calendar/services/calendar_fixture";
 import { FavoriteIndexService } from "../services/favorite_index_service";
@@ -12,15 +10,11 @@ import { FavoriteIndexPage } from "./favorite_index_page";
 
 const EMPTY = "Aktuell sind keine Favoriten gespeichert";
 
-beforeAll(configureForTests);
 afterEach(cleanup);
 
 beforeEach(() => {
   localStorage.clear();
-  StorageService.resetForTests();
-  FavoriteService.resetForTests();
-  IndexResponseService.resetForTests({ fetch: serve(favoriteFestival) });
-  FavoriteIndexService.resetForTests();
+  resetForTests({ index: { fetch: serve(favoriteFestival) } });
 });
 
 /** The favourites page with these favourites stored, once its list is shown. */

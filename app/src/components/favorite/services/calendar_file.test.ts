@@ -4,11 +4,11 @@ import { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
 import { Place } from "../../../models/place";
 import { loadShareTexts } from "../../../services/trans/base_language";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { favoritesCalendar } from "./calendar_file";
 
 beforeAll(async () => {
-  configureForTests();
+  resetForTests();
   await loadShareTexts();
 });
 

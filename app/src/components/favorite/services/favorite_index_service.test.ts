@@ -1,23 +1,18 @@
 import { runInAction } from "mobx";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FavoriteService } from "../../../services/favorite";
 import { IndexResponseService } from "../../../services/index_response";
 import { FAVORITE_STORAGE_KEY, StorageService } from "../../../services/storage";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { serve } from "../../calendar/services/calendar_fixture";
 import { FavoriteIndexService } from "./favorite_index_service";
 import { favoriteFestival, friday, nextFriday, saturday } from "./favorite_fixture";
 
 const EMPTY = "Aktuell sind keine Favoriten gespeichert";
 
-beforeAll(configureForTests);
-
 beforeEach(() => {
   localStorage.clear();
-  StorageService.resetForTests();
-  FavoriteService.resetForTests();
-  IndexResponseService.resetForTests({ fetch: serve(favoriteFestival) });
-  FavoriteIndexService.resetForTests();
+  resetForTests({ index: { fetch: serve(favoriteFestival) } });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -134,7 +129,7 @@ describe("following the favourites", () => {
 describe("the programme arriving late or not at all", () => {
   it("opened before the programme has loaded, the tab shows the stored favourites once it arrives", async () => {
     let answer: (response: Response) => void = () => {};
-    IndexResponseService.resetForTests({ fetch: () => new Promise<Response>((resolve) => (answer = resolve)) });
+    resetForTests({ index: { fetch: () => new Promise<Response>((resolve) => (answer = resolve)) } });
     localStorage.setItem(FAVORITE_STORAGE_KEY, '["2"]');
     const service = FavoriteIndexService.instance;
     service.init();
@@ -149,7 +144,7 @@ describe("the programme arriving late or not at all", () => {
 
   it("without festival days leaves the day unset and says the favourites wait for the programme; a later good download fills the tab", async () => {
     let online = false;
-    IndexResponseService.resetForTests({ fetch: (url) => serve(online ? favoriteFestival : undefined)(url) });
+    resetForTests({ index: { fetch: (url) => serve(online ? favoriteFestival : undefined)(url) } });
     const service = await opened([5]);
     expect(service.model.selectDay).toBeUndefined();
     expect(service.festivalDays).toHaveLength(0);

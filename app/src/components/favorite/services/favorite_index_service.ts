@@ -1,11 +1,12 @@
+import { singletonOf } from "lumo_base";
 import { observable, reaction, runInAction, type IObservableArray, type IReactionDisposer } from "mobx";
 import { createRef, type ReactNode } from "react";
 import { Filter } from "../../../models/filter";
 import type { Performance } from "../../../models/performance";
 import type { CategoryItem } from "../../../services/base/category_item";
 import { FilterService } from "../../../services/base/filter";
-import { FavoriteService } from "../../../services/favorite";
-import { IndexResponseService } from "../../../services/index_response";
+import type { FavoriteService } from "../../../services/favorite";
+import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { clashesOf } from "./clashes";
@@ -16,8 +17,6 @@ import { favoriteItems, favoritePerformances, performancesOfDay } from "./favori
  * run; once started it follows every change of the favourites, from any screen, and every new index.
  */
 export class FavoriteIndexService extends FilterService {
-  private static _instance: FavoriteIndexService | undefined;
-
   /** The page's expandable button: the day buttons close it, the tab bar opens it. */
   readonly fabKey = createRef<ExpandableFabState>();
   /** The festival days, for the day buttons. */
@@ -26,17 +25,17 @@ export class FavoriteIndexService extends FilterService {
   private readonly _filter = new Filter();
   private _disposeReaction: IReactionDisposer | undefined;
 
-  private constructor() {
-    super();
+  /** `favorites`: the visitor's favourites, which the tab lists. */
+  constructor(
+    index: IndexResponseService,
+    private readonly _favorites: FavoriteService,
+  ) {
+    super(index);
   }
 
+  /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): FavoriteIndexService {
-    return (FavoriteIndexService._instance ??= new FavoriteIndexService());
-  }
-
-  static resetForTests(): void {
-    FavoriteIndexService._instance?.dispose();
-    FavoriteIndexService._instance = undefined;
+    return singletonOf(FavoriteIndexService);
   }
 
   override get model(): Filter {
@@ -54,8 +53,8 @@ export class FavoriteIndexService extends FilterService {
    * still ends with that error.
    */
   private async _startUp(): Promise<void> {
-    const favorites = FavoriteService.instance.init();
-    await IndexResponseService.instance.init();
+    const favorites = this._favorites.init();
+    await this.index.init();
     try {
       await favorites;
     } finally {
@@ -65,19 +64,19 @@ export class FavoriteIndexService extends FilterService {
 
   /** The list now, and again on every change of the favourites or of the index. */
   private _follow(): void {
-    const index = IndexResponseService.instance;
+    const index = this.index;
     this._sync();
     // A second start keeps the one reaction.
     this._disposeReaction ??= reaction(
       // A fresh copy of the whole list: any addition or removal anywhere runs the effect.
-      () => [FavoriteService.instance.favorites.slice(), index.allPerformances, index.uniqueDates],
+      () => [this._favorites.favorites.slice(), index.allPerformances, index.uniqueDates],
       () => this._sync(),
     );
   }
 
   /** The favourites from the index as it stands, its days for the buttons, and a day to show. */
   private _sync(): void {
-    const days = IndexResponseService.instance.uniqueDates;
+    const days = this.index.uniqueDates;
     runInAction(() => {
       this.getFavoritePerformances();
       if (!sameDays(this.festivalDays, days)) this.festivalDays.replace(days);
@@ -87,8 +86,8 @@ export class FavoriteIndexService extends FilterService {
 
   /** Refills `filteredPerformances`: the favourites among all performances, by start. */
   getFavoritePerformances(): void {
-    const all = IndexResponseService.instance.allPerformances;
-    runInAction(() => this.filteredPerformances.replace(favoritePerformances(all, FavoriteService.instance.favorites)));
+    const all = this.index.allPerformances;
+    runInAction(() => this.filteredPerformances.replace(favoritePerformances(all, this._favorites.favorites)));
   }
 
   /** The favourites of the selected day, as a new list. */
@@ -101,7 +100,7 @@ export class FavoriteIndexService extends FilterService {
    * it overlaps, of any day's list (a set past midnight overlaps one after it).
    */
   override categoryList(): CategoryItem[] {
-    const first = IndexResponseService.instance.uniqueDates[0];
+    const first = this.index.uniqueDates[0];
     if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
     return favoriteItems(this.model.selectDay, this.dayPerformance, this.emptyText, clashesOf(this.filteredPerformances));
   }
@@ -112,8 +111,8 @@ export class FavoriteIndexService extends FilterService {
    */
   get emptyText(): string {
     const texts = lang().favorite;
-    if (FavoriteService.instance.favorites.length === 0) return texts.empty;
-    if (!IndexResponseService.instance.status.hasProgramme) return texts.waitingForProgramme;
+    if (this._favorites.favorites.length === 0) return texts.empty;
+    if (!this.index.status.hasProgramme) return texts.waitingForProgramme;
     return this.filteredPerformances.length === 0 ? texts.noneInProgramme : texts.noneOnDay;
   }
 
@@ -125,7 +124,7 @@ export class FavoriteIndexService extends FilterService {
 
   /** Back to the first festival day (the screen has no other filter). */
   override resetFilter(): void {
-    const first = IndexResponseService.instance.uniqueDates[0];
+    const first = this.index.uniqueDates[0];
     if (first !== undefined) runInAction(() => (this.model.selectDay = first));
   }
 

@@ -1,22 +1,20 @@
 import type { Router } from "lumo_base";
-import { FavoriteService } from "../../../services/favorite";
-import { IndexResponseService } from "../../../services/index_response";
 import { loadShareTexts } from "../../../services/trans/base_language";
 import { lang } from "../../../services/trans/lang";
 import { SharedFavoritesDialog, SharedFavoritesMessage } from "../pages/shared_favorites_dialog";
 import { decodeShareCode } from "./share_code";
 import { sharedFavorites } from "./shared_favorites";
+import type { SharedFavoritesServices } from "./shared_link";
 
 /**
  * A shared link opened: once the programme is in, shows its performances and asks whether to take
  * them over; accepting adds them to the visitor's favourites (a union). A link that is not ours,
  * or names nothing of this programme, says so and changes nothing.
  */
-export async function offerSharedFavorites(router: Router, code: string): Promise<void> {
+export async function offerSharedFavorites(router: Router, code: string, { index, favorites }: SharedFavoritesServices): Promise<void> {
   await loadShareTexts();
   const texts = lang().share;
   const ids = decodeShareCode(code);
-  const index = IndexResponseService.instance;
   if (ids) await index.initRequest;
   const shared = ids ? sharedFavorites(ids, index.allPerformances) : undefined;
   if (!shared || shared.performances.length === 0) {
@@ -33,5 +31,5 @@ export async function offerSharedFavorites(router: Router, code: string): Promis
   );
   if (accepted !== true) return;
   const takenOver = shared.performances.flatMap((performance) => (performance.id === undefined ? [] : [performance.id]));
-  router.showNotice(texts.added(FavoriteService.instance.addAll(takenOver)));
+  router.showNotice(texts.added(favorites.addAll(takenOver)));
 }

@@ -1,4 +1,6 @@
 import type { Router } from "lumo_base";
+import type { FavoriteService } from "../../../services/favorite";
+import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 
 /** The query parameter of a link with shared favourites: "/favorites?teilen=…". */
@@ -10,14 +12,20 @@ export function shareCodeOf(location: { pathname: string; search: string }): str
   return new URLSearchParams(location.search).get(SHARE_PARAMETER) ?? undefined;
 }
 
+/** What taking over shared favourites uses: the programme they are looked up in, and the visitor's favourites. */
+export interface SharedFavoritesServices {
+  readonly index: IndexResponseService;
+  readonly favorites: FavoriteService;
+}
+
 /**
  * Asks whether to take over the favourites of a shared link (the app's start-up runs once, so it
  * asks once per page load). The code for it loads only then; the router has opened the favourites
  * tab meanwhile, and its address drops the parameter, so a reload does not ask again.
  */
-export function offerSharedFavorites(router: Router, code: string): void {
+export function offerSharedFavorites(router: Router, code: string, services: SharedFavoritesServices): void {
   void import("./shared_favorites_offer").then(
-    (module) => module.offerSharedFavorites(router, code),
+    (module) => module.offerSharedFavorites(router, code, services),
     () => router.showNotice(lang().favorite.sharedLinkFailed), // offline before the code was fetched
   );
 }

@@ -4,12 +4,12 @@ import { IndexResponse } from "../../../models/index_response";
 import { JsonListItem } from "../../../models/json_list_item";
 import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { LegalsService } from "./legals_service";
 
-configureForTests();
 beforeAll(loadLegalDocuments);
+beforeEach(() => resetForTests());
 
 function deliverIndex(impressum: JsonListItem[] | undefined): void {
   runInAction(() => IndexResponseService.instance.setIndexResponse(new IndexResponse({ impressum })));
@@ -18,10 +18,8 @@ function deliverIndex(impressum: JsonListItem[] | undefined): void {
 const festivalImprint = '<h2>Angaben zum Veranstalter</h2><p><a href="mailto:kontakt@vimbo-festival.example">Kontakt</a></p>';
 
 describe("LegalsService.loadImprint", () => {
-  beforeEach(() => IndexResponseService.resetForTests());
-
   it("shows the built-in imprint before the index has arrived, then follows the index", () => {
-    const service = new LegalsService("imprint");
+    const service = new LegalsService(IndexResponseService.instance, "imprint");
     const shown: string[] = [];
     const dispose = autorun(() => shown.push(service.documentHtml));
     deliverIndex([new JsonListItem({ post_content: festivalImprint })]);
@@ -31,7 +29,7 @@ describe("LegalsService.loadImprint", () => {
 
   it("takes the first entry only", () => {
     deliverIndex([new JsonListItem({ post_content: festivalImprint }), new JsonListItem({ post_content: "<p>zweites</p>" })]);
-    expect(new LegalsService("imprint").loadImprint()).toBe(festivalImprint);
+    expect(new LegalsService(IndexResponseService.instance, "imprint").loadImprint()).toBe(festivalImprint);
   });
 
   it.each([
@@ -41,25 +39,25 @@ describe("LegalsService.loadImprint", () => {
     ["a first entry with blank content", [new JsonListItem({ post_content: "  " })]],
   ])("falls back to the built-in imprint for %s", (_case, impressum) => {
     deliverIndex(impressum);
-    expect(new LegalsService("imprint").loadImprint()).toBe(lang().imprintPage.html);
+    expect(new LegalsService(IndexResponseService.instance, "imprint").loadImprint()).toBe(lang().imprintPage.html);
   });
 
   it("gives the privacy page the built-in statement whatever the index holds", () => {
     deliverIndex([new JsonListItem({ post_content: festivalImprint })]);
-    expect(new LegalsService("privacy").documentHtml).toBe(lang().privacy.html);
+    expect(new LegalsService(IndexResponseService.instance, "privacy").documentHtml).toBe(lang().privacy.html);
   });
 });
 
 describe("LegalsService licences", () => {
   it("loads the licence list only for the licence page and notes a failed load", async () => {
-    const failing = new LegalsService(undefined, () => Promise.reject(new Error("offline")));
+    const failing = new LegalsService(IndexResponseService.instance, undefined, () => Promise.reject(new Error("offline")));
     failing.init();
     await failing.futureLoading;
     expect(failing.licensesFailed.value).toBe(true);
     expect(failing.licenses.value).toBeUndefined();
 
     // The imprint page waits for its built-in document only, never for the licences.
-    const imprint = new LegalsService("imprint", () => Promise.reject(new Error("not to be called")));
+    const imprint = new LegalsService(IndexResponseService.instance, "imprint", () => Promise.reject(new Error("not to be called")));
     imprint.init();
     await imprint.futureLoading;
     expect(imprint.licensesFailed.value).toBe(false);

@@ -1,6 +1,6 @@
 import { LumoObservable, PageService } from "lumo_base";
 import type { LegalType } from "../../../models/enums";
-import { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { fetchLicenses, type LicenseGroup } from "./license_list";
@@ -14,7 +14,9 @@ export class LegalsService extends PageService {
   readonly licenses = new LumoObservable<readonly LicenseGroup[] | undefined>(undefined, { name: "licenses" });
   readonly licensesFailed = new LumoObservable(false, { name: "licensesFailed" });
 
+  /** `index`: the programme, which brings the festival's imprint; `type`: the page (none: the licence list). */
   constructor(
+    private readonly _index: IndexResponseService,
     readonly type?: LegalType,
     private readonly _fetchLicenses: () => Promise<LicenseGroup[]> = () => fetchLicenses(),
   ) {
@@ -30,7 +32,7 @@ export class LegalsService extends PageService {
    * index has not arrived or brings none. Reading it in a reactive view follows the index.
    */
   loadImprint(): string {
-    const index = IndexResponseService.instance;
+    const index = this._index;
     const content = index.hasIndexResponse ? index.indexResponse.impressum?.[0]?.post_content : undefined;
     // An entry with empty content is no imprint: the built-in one stands in.
     return content?.trim() ? content : lang().imprintPage.html;

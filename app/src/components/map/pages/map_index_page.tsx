@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import { WidgetConfig } from "lumo_base";
+import { observer } from "mobx-react-lite";
 import { VimboStatelessPage } from "../../../config/page";
 import { settings } from "../../../config/settings";
-import { LocationService } from "../../../services/location";
+import { useAppServices } from "../../../services/app_services";
 import { lang } from "../../../services/trans/lang";
 import type { MapIndexService } from "../services/map_index_service";
 import { mapViewTexts } from "./map_texts";
@@ -21,22 +22,27 @@ export class MapIndexPage extends VimboStatelessPage<MapIndexService> {
     return lang().tabs.map;
   }
 
-  /** Read reactively: the loaded map gets the markers and the own position. */
   body(): ReactNode {
-    const loading = this.service.isLoading.value;
-    const indicator = <div className={styles.loading}>{WidgetConfig.instance.loadingIndicator()}</div>;
-    return (
-      <div className={styles.body}>
-        <Suspense fallback={indicator}>
-          <MapView
-            styleUrl={settings.mapStyleUrl}
-            center={LocationService.instance.festivalCenter}
-            markers={loading ? undefined : this.service.markerService?.markers}
-            texts={mapViewTexts()}
-          />
-          {loading && indicator}
-        </Suspense>
-      </div>
-    );
+    return <MapBody service={this.service} />;
   }
 }
+
+/** The map around the festival centre; once loaded it gets the markers and the own position. */
+const MapBody = observer(function MapBody({ service }: { service: MapIndexService }) {
+  const { location } = useAppServices();
+  const loading = service.isLoading.value;
+  const indicator = <div className={styles.loading}>{WidgetConfig.instance.loadingIndicator()}</div>;
+  return (
+    <div className={styles.body}>
+      <Suspense fallback={indicator}>
+        <MapView
+          styleUrl={settings.mapStyleUrl}
+          center={location.festivalCenter}
+          markers={loading ? undefined : service.markerService?.markers}
+          texts={mapViewTexts()}
+        />
+        {loading && indicator}
+      </Suspense>
+    </div>
+  );
+});

@@ -1,13 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cleanup, render, screen } from "@testing-library/react";
 import { IndexResponseService } from "../../../services/index_response";
 import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
 import { respondJson } from "../../../services/fixtures/respond";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { MapDetailPage } from "../pages/map_detail_page";
 import { MapDetailService } from "./map_detail_service";
 
-beforeAll(() => configureForTests());
+beforeEach(() => resetForTests());
 afterEach(cleanup);
 
 // Two stages; the first has a Rock act and a Jazz act (the genres listed Rock first), the second a third act.
@@ -25,7 +25,7 @@ const festival = indexDocument({
 });
 
 async function stageWorld(stageIndex: number) {
-  const index = IndexResponseService.internal({ fetch: respondJson(festival) });
+  const index = new IndexResponseService({ fetch: respondJson(festival) });
   await index.init();
   const place = index.indexResponse.places[stageIndex];
   if (!place) throw new Error(`no stage ${stageIndex}`);

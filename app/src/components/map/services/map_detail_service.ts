@@ -4,21 +4,21 @@ import { Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
 import type { Place } from "../../../models/place";
 import { FilterService } from "../../../services/base/filter";
-import { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/index_response";
 
 /** The programme of one stage: its performances of every genre, grouped by genre. */
 export class MapDetailService extends FilterService {
   constructor(
     readonly place: Place,
-    private readonly _index: IndexResponseService = IndexResponseService.instance,
+    index: IndexResponseService,
   ) {
-    super();
+    super(index);
   }
 
   /** A new filter on every read: alphabetical, this stage alone, all genres. */
   override get model(): Filter {
     // A copy of the genres: the list view orders the filter's lists in place, the index's own stays as it is.
-    return new Filter({ sorting: Sorting.alphabetical, selectedPlaces: [this.place], selectedTypes: [...this._index.indexResponse.types] });
+    return new Filter({ sorting: Sorting.alphabetical, selectedPlaces: [this.place], selectedTypes: [...this.index.indexResponse.types] });
   }
 
   override init(): void {
@@ -37,9 +37,9 @@ export class MapDetailService extends FilterService {
   override resetFilter(): void {}
 
   private async _fillPerformances(): Promise<void> {
-    await this._index.initRequest;
+    await this.index.initRequest;
     const filter = this.model;
-    const performances = this._index.filter({ locations: filter.selectedPlaces ?? [], types: filter.selectedTypes ?? [] });
+    const performances = this.index.filter({ locations: filter.selectedPlaces ?? [], types: filter.selectedTypes ?? [] });
     runInAction(() => this.filteredPerformances.replace(performances));
   }
 }

@@ -1,14 +1,14 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PageContext } from "lumo_base";
 import { IndexResponse } from "../../../models/index_response";
 import { Place } from "../../../models/place";
 import type { IndexResponseService } from "../../../services/index_response";
 import type { LocationService } from "../../../services/location";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { fakeCanvas } from "../fixtures/fake_canvas";
 import { MapIndexService } from "./map_index_service";
 
-beforeAll(() => configureForTests());
+beforeEach(() => resetForTests());
 
 /** A map service whose location check and index download the test finishes by hand. */
 function mapWorld(check: () => Promise<void>) {
@@ -32,7 +32,7 @@ function mapWorld(check: () => Promise<void>) {
     },
   } as unknown as LocationService;
   const canvas = fakeCanvas();
-  const service = new MapIndexService({ location, index: indexService, marker: { canvas: canvas.platform } });
+  const service = new MapIndexService(indexService, location, canvas.platform);
   service.context = {} as PageContext;
   return { service, steps, canvas, finishDownload };
 }

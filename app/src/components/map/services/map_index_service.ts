@@ -1,13 +1,8 @@
 import { LumoObservable, PageService } from "lumo_base";
-import { IndexResponseService } from "../../../services/index_response";
-import { LocationService } from "../../../services/location";
-import type { MapIndexMarkerService, MarkerServiceOptions } from "./marker";
-
-interface MapIndexServiceOptions {
-  location?: LocationService;
-  index?: IndexResponseService;
-  marker?: MarkerServiceOptions;
-}
+import type { IndexResponseService } from "../../../services/index_response";
+import type { LocationService } from "../../../services/location";
+import type { MapIndexMarkerService } from "./marker";
+import type { MarkerCanvasPlatform } from "./marker_canvas";
 
 /** The map tab: draws the marker pictures, asks for the location, then sets the markers. */
 export class MapIndexService extends PageService {
@@ -16,7 +11,12 @@ export class MapIndexService extends PageService {
   markerService: MapIndexMarkerService | undefined;
   private _markerServiceLoad: Promise<MapIndexMarkerService> | undefined;
 
-  constructor(private readonly _options: MapIndexServiceOptions = {}) {
+  /** `location` asks for the visitor's position; `canvas` draws the marker pictures (the browser's by default). */
+  constructor(
+    private readonly _index: IndexResponseService,
+    private readonly _location: LocationService,
+    private readonly _canvas?: MarkerCanvasPlatform,
+  ) {
     super();
   }
 
@@ -26,13 +26,9 @@ export class MapIndexService extends PageService {
    */
   override init(): void {
     const context = this.context;
-    const index = this._options.index;
+    const index = this._index;
     this._markerServiceLoad = import("./marker").then(
-      ({ MapIndexMarkerService }) =>
-        (this.markerService = new MapIndexMarkerService(context, {
-          index: index ? () => index.indexResponse : undefined,
-          ...this._options.marker,
-        })),
+      ({ MapIndexMarkerService }) => (this.markerService = new MapIndexMarkerService(context, () => index.indexResponse, this._canvas)),
     );
     void this.startMapLoading();
   }
@@ -46,11 +42,11 @@ export class MapIndexService extends PageService {
       const markerService = await markerServiceLoad;
       await markerService.addCustomIcon();
       try {
-        await (this._options.location ?? LocationService.instance).checkLocationPermission(this.context);
+        await this._location.checkLocationPermission(this.context);
       } catch {
         // Without a position (or its notice) the map still gets its markers.
       }
-      await (this._options.index ?? IndexResponseService.instance).initRequest;
+      await this._index.initRequest;
       markerService.setMarker();
     } finally {
       this.isLoading.value = false;

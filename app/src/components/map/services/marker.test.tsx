@@ -1,15 +1,15 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ModalBuilder, PageContext } from "lumo_base";
 import { IndexResponse } from "../../../models/index_response";
 import { Place, type PlaceValues } from "../../../models/place";
 import { PerformanceType } from "../../../models/performance_type";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { fakeCanvas } from "../fixtures/fake_canvas";
 import { MapIndexMarkerService } from "./marker";
 import { markerAssets } from "./place_kind";
 
-beforeAll(() => configureForTests());
+beforeEach(() => resetForTests());
 afterEach(cleanup);
 
 function fakeContext() {
@@ -29,7 +29,7 @@ const place = (id: number, values: PlaceValues = {}) => new Place({ id, name: `O
 
 async function markerWorld(index: IndexResponse, canvas = fakeCanvas()) {
   const world = fakeContext();
-  const service = new MapIndexMarkerService(world.context, { canvas: canvas.platform, index: () => index });
+  const service = new MapIndexMarkerService(world.context, () => index, canvas.platform);
   await service.addCustomIcon();
   service.setMarker();
   return { ...world, service, canvas };
@@ -46,7 +46,7 @@ describe("MapIndexMarkerService marker pictures", () => {
     ["assets/marker/unknown.png", undefined],
     ["assets/icon/icon.jpg", undefined],
   ])("rings %s in %s", (asset, color) => {
-    const service = new MapIndexMarkerService(fakeContext().context, { canvas: fakeCanvas().platform });
+    const service = new MapIndexMarkerService(fakeContext().context, () => new IndexResponse(), fakeCanvas().platform);
     expect(service.getCircleColor(asset)).toBe(color);
   });
 

@@ -4,7 +4,6 @@ import { VimboThemeConfig } from "../../../config/theme";
 import type { IndexResponse } from "../../../models/index_response";
 import type { Place } from "../../../models/place";
 import type { PerformanceType } from "../../../models/performance_type";
-import { IndexResponseService } from "../../../services/index_response";
 import { PlaceDialog } from "../views/place_dialog";
 import { browserMarkerCanvasPlatform, type MarkerCanvasPlatform, type MarkerDrawingContext } from "./marker_canvas";
 import { markerAssets, placeKind, placePosition, stageKind } from "./place_kind";
@@ -28,11 +27,6 @@ export interface MapMarker {
   readonly onTap: () => void;
 }
 
-export interface MarkerServiceOptions {
-  canvas?: MarkerCanvasPlatform;
-  index?: () => IndexResponse;
-}
-
 /** Draws the six marker pictures and turns the index's places into markers. */
 export class MapIndexMarkerService extends BaseService {
   readonly markerSize = 80;
@@ -44,12 +38,12 @@ export class MapIndexMarkerService extends BaseService {
   private readonly _fillCircleWidth: number;
   /** Where the icon's top-left corner goes: 40 − 16√2, so that a 45-pixel icon sits in the middle. */
   private readonly _iconOffset: number;
-  private readonly _canvas: MarkerCanvasPlatform;
-  private readonly _index: () => IndexResponse;
 
+  /** `index`: the index on screen, read when the markers are set; `canvas`: where the pictures are drawn. */
   constructor(
     private readonly _pageContext: PageContext,
-    options: MarkerServiceOptions = {},
+    private readonly _index: () => IndexResponse,
+    private readonly _canvas: MarkerCanvasPlatform = browserMarkerCanvasPlatform,
   ) {
     super();
     this._circleStrokeWidth = 8.0;
@@ -57,8 +51,6 @@ export class MapIndexMarkerService extends BaseService {
     this._outlineCircleWidth = 36.0;
     this._fillCircleWidth = 40.0;
     this._iconOffset = Math.sqrt(((Math.sqrt(2 * this.markerSize ** 2) - 64) / 2) ** 2 / 2);
-    this._canvas = options.canvas ?? browserMarkerCanvasPlatform;
-    this._index = options.index ?? (() => IndexResponseService.instance.indexResponse);
   }
 
   /** The map page's context: marker taps navigate and open dialogs through it. */

@@ -1,9 +1,9 @@
 import type { PageContext } from "lumo_base";
-import { describe, expect, it, vi } from "vitest";
-import { configureForTests } from "../../../test_support/configure";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetForTests } from "../../../test_support/configure";
 import { MoreIndexService } from "./more_index_service";
 
-configureForTests();
+beforeEach(() => resetForTests());
 
 describe("MoreIndexService", () => {
   it("offers the four entries in order, each opening its route from the page's context", async () => {

@@ -1,17 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IndexResponseService } from "../../../services/index_response";
-import { configureForTests } from "../../../test_support/configure";
+import { resetForTests } from "../../../test_support/configure";
 import { respondJson } from "../../../services/fixtures/respond";
 import { searchFestival } from "./search_fixture";
 import { SearchService } from "./search_service";
 
-beforeAll(configureForTests);
-beforeEach(() => IndexResponseService.resetForTests({ fetch: respondJson(searchFestival) }));
+beforeEach(() => resetForTests({ index: { fetch: respondJson(searchFestival) } }));
 afterEach(() => vi.useRealTimers());
 
 async function opened(): Promise<SearchService> {
   void IndexResponseService.instance.init();
-  const service = new SearchService();
+  const service = new SearchService(IndexResponseService.instance);
   service.init();
   await service.futureLoading;
   return service;

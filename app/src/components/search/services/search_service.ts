@@ -1,6 +1,6 @@
 import { LumoObservable, PageService } from "lumo_base";
 import type { Performance } from "../../../models/performance";
-import { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/index_response";
 import type { SearchIndex, SearchResult } from "./search_index";
 
 type SearchCode = typeof import("./search_index");
@@ -11,13 +11,18 @@ export class SearchService extends PageService {
   private readonly _code = new LumoObservable<SearchCode | undefined>(undefined);
   private _built: { index: SearchIndex; from: readonly Performance[] } | undefined;
 
+  /** `index`: the programme searched. */
+  constructor(private readonly _index: IndexResponseService) {
+    super();
+  }
+
   /**
    * Waits for the first download and the search code, then prepares the search index behind the
    * loading indicator rather than at the first keystroke. The code comes with the page's own (which
    * imports it), so by the page's first build it is there and this import fetches nothing.
    */
   override init(): void {
-    this.futureLoading = Promise.all([import("./search_index"), IndexResponseService.instance.initRequest]).then(([code]) => {
+    this.futureLoading = Promise.all([import("./search_index"), this._index.initRequest]).then(([code]) => {
       this._code.value = code;
       this._searchIndex();
     });
@@ -35,7 +40,7 @@ export class SearchService extends PageService {
   /** The index of the current programme, built again when a download has replaced it. */
   private _searchIndex(): SearchIndex | undefined {
     const code = this._code.value;
-    const index = IndexResponseService.instance;
+    const index = this._index;
     if (!code || !index.hasIndexResponse) return undefined;
     const performances = index.allPerformances;
     if (this._built?.from !== performances) {

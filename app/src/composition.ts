@@ -1,0 +1,69 @@
+import { provideSingleton, singletonOf } from "lumo_base";
+import { ArtistIndexService } from "./components/artist/services/artist_index_service";
+import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
+import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
+import { settings } from "./config/settings";
+import { CustomAlert } from "./extensions/custom_alert";
+import type { AppServices } from "./services/app_services";
+import type { AppUpdateService } from "./services/app_update";
+import { browserProbe, DeviceInfoService, type DeviceProbe } from "./services/device";
+import { FavoriteService } from "./services/favorite";
+import { IndexResponseService, type IndexResponseServiceOptions } from "./services/index_response";
+import { LocationService, type LocationServiceOptions } from "./services/location";
+import { BrowserLocationPlatform } from "./services/location_platform";
+import { StorageService, type StoreProvider } from "./services/storage";
+
+// The composition root: how the app-wide services are made, each handed what it uses. The pages
+// that live for one route entry get theirs from the route table (`routes.tsx`).
+
+/** What tests put in place of the browser's parts; each defaults to the browser's own. */
+export interface AppServiceOptions {
+  /** The index's download, stored copy and clock. */
+  index?: IndexResponseServiceOptions;
+  /** The preference store of the favourites (`localStorage`). */
+  preferences?: StoreProvider;
+  /** The device's location, the festival centre, and the notice that asks for the position. */
+  location?: Partial<LocationServiceOptions>;
+  /** How the device facts are read. */
+  device?: DeviceProbe;
+}
+
+/**
+ * Says how each app-wide service is made, in dependency order; each is made on its first use
+ * (`XService.instance`). The start-up calls this once; tests call it again with fakes.
+ */
+export function provideAppServices(options: AppServiceOptions = {}): void {
+  provideSingleton(StorageService, () => new StorageService(options.preferences ?? (() => localStorage)));
+  provideSingleton(FavoriteService, () => new FavoriteService(StorageService.instance));
+  provideSingleton(IndexResponseService, () => new IndexResponseService(options.index));
+  provideSingleton(
+    LocationService,
+    () =>
+      new LocationService({
+        platform: new BrowserLocationPlatform(),
+        festivalCenter: settings.festivalCenter,
+        showPermissionNotice: (context) => CustomAlert.instance.showLocationPermissionNotice(context),
+        ...options.location,
+      }),
+  );
+  provideSingleton(DeviceInfoService, () => new DeviceInfoService(options.device ?? browserProbe));
+  provideSingleton(CalendarIndexService, () => new CalendarIndexService(IndexResponseService.instance, LocationService.instance));
+  provideSingleton(FavoriteIndexService, () => new FavoriteIndexService(IndexResponseService.instance, FavoriteService.instance));
+  provideSingleton(ArtistIndexService, () => new ArtistIndexService(IndexResponseService.instance));
+}
+
+/** The update service, made once; its code is fetched with the service worker's, not with the first screen. */
+export async function appUpdateService(): Promise<AppUpdateService> {
+  const { AppUpdateService } = await import("./services/app_update");
+  return singletonOf(AppUpdateService, () => new AppUpdateService(() => window.location.reload()));
+}
+
+/** The app-wide services the views read, for the app's root to hand down. */
+export function appServices(): AppServices {
+  return {
+    index: IndexResponseService.instance,
+    favorites: FavoriteService.instance,
+    location: LocationService.instance,
+    appUpdate: appUpdateService,
+  };
+}

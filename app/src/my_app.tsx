@@ -16,7 +16,7 @@ let started: Router | undefined;
  * favourites. Once only, even when React builds the app view a second time before showing it (an
  * interrupted first build): a second start would open a reloaded detail page twice.
  */
-function startApp(): Router {
+export function startApp(): Router {
   return (started ??= start());
 }
 

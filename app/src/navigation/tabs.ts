@@ -38,7 +38,7 @@ export interface Tab {
   readonly children?: ChildRoutes;
 }
 
-const index = () => IndexResponseService.instance.indexResponse;
+const programme = () => IndexResponseService.instance.indexResponse;
 
 /** The tabs in the order of the tab bar; the app opens on the first. */
 export const TABS: readonly [Tab, ...Tab[]] = [
@@ -73,7 +73,7 @@ export const TABS: readonly [Tab, ...Tab[]] = [
         ...recordRoute(
           "place",
           Place,
-          () => index().places,
+          () => programme().places,
           (place) => new pages.MapDetailPage(new MapDetailService(place)),
         ),
       },
@@ -93,7 +93,7 @@ export const TABS: readonly [Tab, ...Tab[]] = [
         ...recordRoute(
           "artist",
           Artist,
-          () => index().artists,
+          () => programme().artists,
           (artist) => new pages.ArtistDetailPage(new ArtistDetailService(artist)),
         ),
         // Opened from the calendar, the favourites or a stage page, it stays in that tab.

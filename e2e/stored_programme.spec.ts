@@ -62,6 +62,8 @@ test("offline after a visit: the stored programme with its notice on the list ta
 }) => {
   await visitOnce(page);
   const view = app(page);
+  // Beyond its visible part the list is built in idle moments, with spaces standing in meanwhile.
+  await expect(page.locator('main div[aria-hidden="true"][style*="calc("]')).toHaveCount(0);
   const stages = await view.stages.allTextContents();
   await context.setOffline(true);
   await page.reload();

@@ -55,6 +55,8 @@ export class FavoriteIndexService extends FilterService {
    */
   private async _startUp(): Promise<void> {
     const favorites = FavoriteService.instance.init();
+    // Its failure is thrown below; until then it must not count as unhandled while the index loads.
+    favorites.catch(() => undefined);
     await IndexResponseService.instance.init();
     try {
       await favorites;

@@ -71,6 +71,17 @@ export default tseslint.config(
     },
   },
   {
+    // The app opens a child route through pushRoute, which type-checks the route's name and record.
+    files: ["app/src/**/*.{ts,tsx}"],
+    ignores: ["app/src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { property: "pushNamed", message: "Open a route with pushRoute (app/src/navigation/route_extras.ts)." },
+      ],
+    },
+  },
+  {
     files: ["**/*.{js,mjs,d.mts}"],
     ...tseslint.configs.disableTypeChecked,
     languageOptions: { globals: { ...globals.node } },

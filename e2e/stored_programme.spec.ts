@@ -62,6 +62,8 @@ test("offline after a visit: the stored programme with its notice on the list ta
 }) => {
   await visitOnce(page);
   const view = app(page);
+  // Beyond its visible part the list is built in idle moments, with spaces standing in meanwhile.
+  await expect(page.locator('main div[aria-hidden="true"][style*="calc("]')).toHaveCount(0);
   const stages = await view.stages.allTextContents();
   await context.setOffline(true);
   await page.reload();
@@ -70,11 +72,17 @@ test("offline after a visit: the stored programme with its notice on the list ta
   await expect(view.notice).toHaveText(/^Offline – Programmstand vom/);
   await expect(view.announced).toHaveCount(1);
   await page.screenshot({ path: "test-results/stored-programme-offline.png" });
-  await view.tab("Karte").click();
-  await expect(view.notice).toHaveCount(0);
-  await view.tab("Künstler").click();
-  await expect(view.notice).toBeVisible();
-  await view.tab("Kalender").click();
+  // Only the tabs that show the programme carry the notice.
+  for (const [tab, shown] of [
+    ["Karte", false],
+    ["Künstler", true],
+    ["Mehr", false],
+    ["Favoriten", true],
+    ["Kalender", true],
+  ] as const) {
+    await view.tab(tab).click();
+    await expect(view.notice).toHaveCount(shown ? 1 : 0);
+  }
 
   // A star set offline, in the act pop-up.
   await page.locator("main section").first().getByRole("button", { expanded: false }).first().click();

@@ -64,6 +64,7 @@ export function appServices(): AppServices {
     index: IndexResponseService.instance,
     favorites: FavoriteService.instance,
     location: LocationService.instance,
+    device: DeviceInfoService.instance,
     appUpdate: appUpdateService,
   };
 }

@@ -1,4 +1,4 @@
-import { ConfigRepository } from "lumo_base";
+import { ConfigRepository, nextTask } from "lumo_base";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { provideAppServices } from "./composition";
@@ -8,12 +8,13 @@ import { ModelConfig } from "./config/model";
 import { VimboThemeConfig } from "./config/theme";
 import { TransConfig } from "./config/trans";
 import { WidgetConfig } from "./config/widget";
-import { MyApp } from "./my_app";
+import { MyApp, startApp } from "./my_app";
 import { requestPortrait } from "./orientation";
 import { platformPlugins } from "./platform_plugins";
 import { registerPlugins } from "./plugin_registrant";
 import { reloadOnStaleChunks } from "./services/chunk_reload";
 import { DeviceInfoService } from "./services/device";
+import { IndexResponseService } from "./services/index_response";
 import { BaseLanguage } from "./services/trans/base_language";
 import "./styles/global.css";
 
@@ -33,11 +34,17 @@ async function main(): Promise<void> {
   const logConfig = new LogConfig();
   ConfigRepository.create({ apiConfig, logConfig, modelConfig, themeConfig, transConfig, widgetConfig });
   provideAppServices();
+  // The programme's code and its stored copy are fetched while the rest starts.
+  void IndexResponseService.instance.init();
   await DeviceInfoService.instance.init();
   requestPortrait();
   const root = document.getElementById("root");
   if (!root) throw new Error("the page has no #root element");
-  // Built as a transition, in slices, so that the first build does not block the page for long.
+  // The start-up's work and the first build are tasks of their own, and the build is a transition,
+  // in slices, so that none of them blocks the page for long.
+  await nextTask();
+  startApp();
+  await nextTask();
   const appRoot = createRoot(root);
   startTransition(() => appRoot.render(<MyApp />));
 }

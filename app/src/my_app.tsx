@@ -22,7 +22,7 @@ let started: StartedApp | undefined;
  * favourites. Once only, even when React builds the app view a second time before showing it (an
  * interrupted first build): a second start would open a reloaded detail page twice.
  */
-function startApp(): StartedApp {
+export function startApp(): StartedApp {
   return (started ??= start());
 }
 

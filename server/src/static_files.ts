@@ -6,7 +6,10 @@ import { extname, resolve, sep } from "node:path";
 import { prepareOffLoop, sendPrepared, sendText, type Prepared } from "./http_send.ts";
 import { appDocumentPolicy } from "./security_headers.ts";
 
-/** The app's routes (without query); each is answered with index.html. */
+/**
+ * The app's routes (without query); each is answered with index.html. Kept by hand, since the
+ * server shares no code with the app; a unit test of the app's routes compares the two.
+ */
 export const APP_PATHS: ReadonlySet<string> = new Set([
   "/",
   "/calendar",
@@ -16,10 +19,11 @@ export const APP_PATHS: ReadonlySet<string> = new Set([
   "/artists",
   "/artists/artistDetail",
   "/artists/search",
-  // An act's page lives in the tab it was opened from.
+  // An act's page lives in the tab it was opened from, and the app opens it in any tab.
   "/calendar/artistDetail",
   "/favorites/artistDetail",
   "/map/artistDetail",
+  "/more/artistDetail",
   "/more",
   "/more/faq",
   "/more/imprint",

@@ -1,5 +1,6 @@
 import { createContext, useContext } from "react";
 import type { AppUpdateService } from "./app_update";
+import type { DeviceInfoService } from "./device";
 import type { FavoriteService } from "./favorite";
 import type { IndexResponseService } from "./index_response";
 import type { LocationService } from "./location";
@@ -9,6 +10,8 @@ export interface AppServices {
   readonly index: IndexResponseService;
   readonly favorites: FavoriteService;
   readonly location: LocationService;
+  /** The device facts, read once at start-up before the first build. */
+  readonly device: DeviceInfoService;
   /** The update service: its code comes with the service worker's, in a chunk of its own. */
   readonly appUpdate: () => Promise<AppUpdateService>;
 }

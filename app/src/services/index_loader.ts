@@ -1,4 +1,4 @@
-import { ApiConfig } from "lumo_base";
+import { ApiConfig, nextTask } from "lumo_base";
 import { runInAction } from "mobx";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
@@ -7,7 +7,7 @@ import { OversizeError } from "./byte_sink";
 import { decodeJsonBody } from "./index_decode";
 import { downloadBody, DownloadStatusError, type DownloadedBody, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
-import { parseIndexDocument } from "./index_parse";
+import { buildIndex, readIndexText, type IndexText } from "./index_parse";
 import type { DownloadFailure, ProgrammeStatus } from "./index_status";
 import { browserIndexStore, type IndexStore, type StoredIndex } from "./index_store";
 import { indexUrl } from "./index_url";
@@ -75,6 +75,8 @@ export class ProgrammeLoader {
   /** The validators of the document on screen, for conditional requests. */
   private _shown: Validators | undefined;
   private _firstDownload: Promise<void> | undefined;
+  /** A download's programme is on its way to the screen: a stored copy read now is not worth parsing. */
+  private _downloadLoading = false;
 
   constructor(
     private readonly _target: LoadTarget,
@@ -136,7 +138,8 @@ export class ProgrammeLoader {
       });
       failure = "server";
       if (!current()) return;
-      await stored;
+      // A stored copy still being read is not waited for: the download is the programme to show
+      // either way, and the copy, once read, gives way to it.
       const now = this._now();
       if (status.hasProgramme && (body.notModified || sameDocument(body, this._shown))) {
         runInAction(() => this._succeeded(now));
@@ -144,7 +147,20 @@ export class ProgrammeLoader {
         return;
       }
       if (body.notModified) throw new DownloadStatusError("not modified, but no programme to keep");
-      this._load(body.bytes, body.contentType);
+      // The JSON text, its records and the screen's update are tasks of their own, so that none
+      // of them holds up a tap for long on a phone.
+      this._downloadLoading = true;
+      try {
+        const text = readIndexText(decodeJsonBody(body.bytes, body.contentType));
+        await nextTask();
+        if (!current()) return;
+        const loaded = this._build(text);
+        await nextTask();
+        if (!current()) return;
+        loaded();
+      } finally {
+        this._downloadLoading = false;
+      }
       this._shown = { etag: body.etag, lastModified: body.lastModified };
       runInAction(() => this._succeeded(now));
       const copy = {
@@ -188,7 +204,7 @@ export class ProgrammeLoader {
 
   /** Shows the stored programme unless a programme is on screen already; a copy that does not load is passed over. */
   private _showStored(copy: StoredIndex): void {
-    if (this._status.hasProgramme) return;
+    if (this._status.hasProgramme || this._downloadLoading) return;
     try {
       this._load(copy.bytes, copy.contentType);
     } catch {
@@ -216,14 +232,19 @@ export class ProgrammeLoader {
 
   /** Parses and links apart from the index on screen, then puts the new one in its place at once; throws on failure. */
   private _load(bytes: Uint8Array, contentType: string | null): void {
+    this._build(readIndexText(decodeJsonBody(bytes, contentType)))();
+  }
+
+  /** Builds the records of a read document and links them apart from the index on screen; returns what puts the new index in its place at once. */
+  private _build(text: IndexText): () => void {
     let performances: Performance[] = [];
     const staging = {
       setIndexResponse: noop,
       setAllPerformances: (list: Performance[]) => (performances = list),
       createUniqueDates: noop,
     };
-    const index = parseIndexDocument(staging, decodeJsonBody(bytes, contentType));
+    const index = buildIndex(staging, text);
     linkPerformances(performances, index, this._target.fallbackGenre);
-    this._target.commit(index, performances);
+    return () => this._target.commit(index, performances);
   }
 }

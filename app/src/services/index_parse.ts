@@ -78,8 +78,24 @@ function performanceMap(value: unknown): JsonMap {
  * at that step and leaves what the earlier steps changed.
  */
 export function parseIndexDocument(target: IndexParseTarget, text: string, reader = new RecordReader()): IndexResponse {
+  return buildIndex(target, readIndexText(text), reader);
+}
+
+/** An index document as JSON values, with the order in which the document wrote each object's keys. */
+export interface IndexText {
+  readonly document: JsonMap;
+  readonly keysOf: KeyOrder;
+}
+
+/** The first half of the parse: the JSON text read (it throws on a text that is no JSON object). */
+export function readIndexText(text: string): IndexText {
   const { value: document, keysOf } = parseInDocumentOrder(text, "performances");
   if (!isJsonMap(document)) throw new TypeError("the index is not a JSON object");
+  return { document, keysOf };
+}
+
+/** The second half of the parse: the records of a read document, step by step into the target. */
+export function buildIndex(target: IndexParseTarget, { document, keysOf }: IndexText, reader = new RecordReader()): IndexResponse {
   const [types, placeTypes, artists, places, otherPlaces] = ["types", "place_types", "artists", "places", "other_places"].map((key) =>
     objectAt(document, key),
   ) as [JsonMap, JsonMap, JsonMap, JsonMap, JsonMap];

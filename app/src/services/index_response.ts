@@ -9,7 +9,7 @@ import type { FetchLike } from "./index_download";
 import type { ProgrammeLoader } from "./index_loader";
 import * as rules from "./index_selection";
 import { ProgrammeStatus } from "./index_status";
-import type { IndexStore } from "./index_store";
+import { fetchBrowserStoreCode, type IndexStore } from "./index_store";
 import { indexUrl } from "./index_url";
 
 export { indexUrl };
@@ -145,6 +145,7 @@ export class IndexResponseService {
    * JavaScript does not carry it.
    */
   private _loader(): Promise<ProgrammeLoader> {
+    if (!this._loading && !this._options.store) fetchBrowserStoreCode().catch(noop);
     return (this._loading ??= import("./index_loader").then(
       ({ ProgrammeLoader }) => (this._loaded = new ProgrammeLoader(this, this._options)),
       (error: unknown) => {

@@ -32,10 +32,13 @@ export function isNewer(copy: StoredIndex, stored: StoredIndex | undefined): boo
  * own, fetched while the first download runs; a browser without IndexedDB simply has no copy.
  */
 export function browserIndexStore(): IndexStore {
-  const idb = async () => (await import("./index_store_idb")).idbIndexStore;
+  const idb = async () => (await fetchBrowserStoreCode()).idbIndexStore;
   return {
     read: async (key) => (await idb()).read(key),
     write: async (key, copy) => (await idb()).write(key, copy),
     confirm: async (key, at) => (await idb()).confirm(key, at),
   };
 }
+
+/** The code of the browser's store; the app asks for it beside the loader's, not after it. */
+export const fetchBrowserStoreCode = () => import("./index_store_idb");

@@ -111,6 +111,18 @@ describe("the stored programme", () => {
     expect(service.status.isOutdated).toBe(false);
   });
 
+  it("shows a download at once when the stored copy is still being read, and the late copy does not replace it", async () => {
+    let answerRead: (copy: StoredIndex) => void = () => undefined;
+    const store = { ...memoryIndexStore(), read: () => new Promise<StoredIndex>((resolve) => (answerRead = resolve)) };
+    const service = new IndexResponseService({ store, fetch: server([{ body: JSON.stringify(programme("Heute")) }]) });
+    void service.init();
+    // Well before the 3 s that the start waits for a store at most.
+    await vi.waitFor(() => expect(actName(service)).toBe("Heute"), { timeout: 1_000 });
+    answerRead(stored("Gestern"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([actName(service), service.status.fromStoredCopy]).toEqual(["Heute", false]);
+  });
+
   it("without a copy, a failed first download leaves the empty index and says the programme is missing", async () => {
     const service = new IndexResponseService({ store: memoryIndexStore(), fetch: server(["offline"]) });
     await service.init();

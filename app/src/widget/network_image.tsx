@@ -1,3 +1,4 @@
+import { nextTask } from "lumo_base";
 import { useEffect, useRef, useState } from "react";
 import { lang } from "../services/trans/lang";
 import { Icon } from "./icon";
@@ -56,24 +57,31 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
         setFraction(latest);
       });
     };
-    fetchImage(src, { signal: controller.signal, onProgress }).then(
-      async (blob) => {
-        if (controller.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
-        // Decoded first, so that the picture replaces the ring in one build.
-        await decoded(objectUrl);
-        if (controller.signal.aborted) return;
-        cancelAnimationFrame(frame);
-        setSource({ kind: "blob", url: objectUrl });
-        setShown(true);
-      },
-      (error: unknown) => {
-        if (controller.signal.aborted) return;
-        cancelAnimationFrame(frame);
-        setFraction(undefined);
-        setSource(error instanceof ImageUnreadableError ? { kind: "plain" } : { kind: "failed" });
-      },
-    );
+    // Each picture's request starts in a task of its own: a screenful of them started in one task
+    // holds up a phone's main thread for a noticeable while.
+    nextTask()
+      .then(() => {
+        controller.signal.throwIfAborted();
+        return fetchImage(src, { signal: controller.signal, onProgress });
+      })
+      .then(
+        async (blob) => {
+          if (controller.signal.aborted) return;
+          objectUrl = URL.createObjectURL(blob);
+          // Decoded first, so that the picture replaces the ring in one build.
+          await decoded(objectUrl);
+          if (controller.signal.aborted) return;
+          cancelAnimationFrame(frame);
+          setSource({ kind: "blob", url: objectUrl });
+          setShown(true);
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          cancelAnimationFrame(frame);
+          setFraction(undefined);
+          setSource(error instanceof ImageUnreadableError ? { kind: "plain" } : { kind: "failed" });
+        },
+      );
     return () => {
       controller.abort();
       cancelAnimationFrame(frame);

@@ -10,8 +10,8 @@ import styles from "./filter_item_list.module.css";
  * section), but creating or removing the elements of a large festival day (thousands of tiles
  * under hundreds of stages) still holds up the paint of a filter change for several hundred
  * milliseconds, far beyond the 100 ms a visitor may wait (measured with the paint benchmark).
- * So a list changes by this much at a time: the first step before its paint, the others in idle
- * moments. A list of an ordinary festival day, and the one it replaces, fit in the first step.
+ * So a list changes by this much at a time, in idle moments, after its visible part, which is put
+ * on the page before the first paint (on a phone's first screen, about a dozen tiles).
  */
 const stepBudget = 24;
 
@@ -62,8 +62,8 @@ export interface ProgressiveListProps {
 /**
  * The elements of a list, in its scrolling parent. A new `items` replaces the list as a whole:
  * the old one is hidden at once and leaves the page a step at a time; the new one puts the items
- * on its visible part and a step from there on the page before it is painted, then a step in each
- * idle moment (on down the list, then round from the top), and what the visitor scrolls near at once.
+ * of its visible part on the page before it is painted, then a step in each idle moment (on down
+ * the list, then round from the top), and what the visitor scrolls near at once.
  */
 export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
   const [state, setState] = useState<State>(() => ({ current: { id: 0, items, built: nothing }, replaced: [] }));
@@ -86,10 +86,12 @@ export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
   });
 
   useLayoutEffect(() => {
-    // Where the items lie is known only once the list is laid out; the step that follows still
-    // comes before the paint, so the screen shows them in the first frame.
+    // Where the items lie is known only once the list is laid out; putting them on the page still
+    // comes before the paint, so the screen shows them in the first frame. The rest waits for the
+    // idle steps, so that the first frame comes soon; a list with no visible part (not laid out)
+    // takes a step from the top.
     const range = visiblePart(element.current, current.items, layout.current, 0);
-    setState((state) => stepped(state, range, stepBudget));
+    setState((state) => stepped(state, range, range ? 0 : stepBudget));
   }, [current.id, current.items]);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { WidgetConfig } from "../configs/widget";
 import type { PageService } from "../services/page";
+import { nextTask } from "../utils/idle";
 import type { RoutePage } from "./types";
 
 /** How long a failed module load waits before it is tried again. */
@@ -116,5 +117,12 @@ export function lazyView<P extends object, M>(
  * up; a failure is left for the first use to retry.
  */
 export async function preloadLazyModules(): Promise<void> {
-  await Promise.all(preloads.map((preload) => preload().catch(() => undefined)));
+  const loading: Promise<unknown>[] = [];
+  for (const preload of preloads) {
+    loading.push(preload().catch(() => undefined));
+    // Each module's request (with its style sheets) is a task of its own: all of them in one
+    // task would hold up a tap on a phone.
+    await nextTask();
+  }
+  await Promise.all(loading);
 }

@@ -42,6 +42,14 @@ export class RouteTable {
     return this._matchInOtherTab(path, url.searchParams);
   }
 
+  /** Every path the table matches: each route's own, and a page that lives in every tab under each other tab. */
+  paths(): string[] {
+    const inOtherTabs = [...this._inEveryTab.values()].flatMap((child) =>
+      this.roots.filter((root) => root.branchIndex !== child.branchIndex).map((root) => this.childPath(child, root.branchIndex)),
+    );
+    return [...this._byPath.keys(), ...inOtherTabs];
+  }
+
   /** The address of a page that lives in a tab other than its own: "/calendar/artistDetail". */
   childPath(route: ResolvedRoute, branchIndex: number): string {
     const root = this.roots[branchIndex];

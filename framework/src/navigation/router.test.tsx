@@ -21,6 +21,11 @@ describe("Router start locations", () => {
     expect(router.location).toBe(address);
   });
 
+  it("lists every path it matches, a page that lives in every tab once per tab", () => {
+    const paths = testRouter().table.paths();
+    expect(paths.toSorted()).toEqual(["/a", "/a/aDetail", "/b", "/b/aDetail", "/b/bChild", "/c", "/c/aDetail"]);
+  });
+
   it("opens a page that lives in every tab in the tab its address names", async () => {
     const router = testRouter({ resolveExtra: (query) => Promise.resolve({ id: query.get("id") ?? "" }) });
     await router.start("/c/aDetail?id=7");

@@ -23,3 +23,26 @@ export function whenIdle(task: (deadline?: IdleDeadline) => void, work: keyof ty
   const timer = setTimeout(() => task(), 0);
   return () => clearTimeout(timer);
 }
+
+interface TaskScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Resolves in a task of its own, so that the work before and after it are two tasks and the
+ * browser may paint and answer a tap in between. Prefers the platform's yield, which keeps the
+ * continuation ahead of other queued work; a message port is the next best (a timer may be held
+ * back by several milliseconds, or stopped by a test clock).
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.yield === "function") return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}

@@ -54,6 +54,8 @@ export class FavoriteIndexService extends FilterService {
    */
   private async _startUp(): Promise<void> {
     const favorites = this._favorites.init();
+    // Its failure is thrown below; until then it must not count as unhandled while the index loads.
+    favorites.catch(() => undefined);
     await this.index.init();
     try {
       await favorites;

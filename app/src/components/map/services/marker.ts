@@ -4,6 +4,7 @@ import { VimboThemeConfig } from "../../../config/theme";
 import type { IndexResponse } from "../../../models/index_response";
 import type { Place } from "../../../models/place";
 import type { PerformanceType } from "../../../models/performance_type";
+import { pushRoute } from "../../../navigation/route_extras";
 import { PlaceDialog } from "../views/place_dialog";
 import { browserMarkerCanvasPlatform, type MarkerCanvasPlatform, type MarkerDrawingContext } from "./marker_canvas";
 import { markerAssets, placeKind, placePosition, stageKind } from "./place_kind";
@@ -113,7 +114,7 @@ export class MapIndexMarkerService extends BaseService {
 
   private _onTap(kind: number, place: Place, placeTypes: readonly PerformanceType[]): void {
     if (kind === stageKind) {
-      void this.context.pushNamed("mapDetail", { extra: { place } });
+      void pushRoute(this.context, "mapDetail", { place });
       return;
     }
     const type = placeTypes.find((candidate) => candidate.id === String(kind));

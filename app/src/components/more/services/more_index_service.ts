@@ -1,7 +1,11 @@
 import { observable, runInAction, type IObservableArray } from "mobx";
 import { PageService } from "lumo_base";
 import { MoreItem } from "../../../models/more_item";
+import { pushRoute } from "../../../navigation/route_extras";
 import { lang } from "../../../services/trans/lang";
+
+/** The information screens of the More tab. */
+type InfoRoute = "faq" | "imprint" | "privacy" | "license";
 
 /** The More tab's menu: four entries that open the information screens of this tab. */
 export class MoreIndexService extends PageService {
@@ -15,7 +19,7 @@ export class MoreIndexService extends PageService {
 
   async getMoreItems(): Promise<void> {
     const texts = lang().more;
-    const entries: [string, string][] = [
+    const entries: [string, InfoRoute][] = [
       [texts.faq, "faq"],
       [texts.imprint, "imprint"],
       [texts.privacy, "privacy"],
@@ -26,7 +30,7 @@ export class MoreIndexService extends PageService {
     });
   }
 
-  private async _open(route: string): Promise<void> {
-    await this.context.pushNamed(route);
+  private async _open(route: InfoRoute): Promise<void> {
+    await pushRoute(this.context, route);
   }
 }

@@ -1,4 +1,5 @@
 import { usePageContext } from "lumo_base";
+import { pushRoute } from "../../../navigation/route_extras";
 import { lang } from "../../../services/trans/lang";
 import { AppBarButton } from "../../../widget/custom_app_bar";
 import { icons } from "../../../widget/icons";
@@ -6,5 +7,5 @@ import { icons } from "../../../widget/icons";
 /** The title-bar action of the artists tab that opens the search page. */
 export function SearchAction() {
   const context = usePageContext();
-  return <AppBarButton label={lang().artist.search} icon={icons.magnify} onPressed={() => void context.pushNamed("search")} />;
+  return <AppBarButton label={lang().artist.search} icon={icons.magnify} onPressed={() => void pushRoute(context, "search")} />;
 }

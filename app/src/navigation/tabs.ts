@@ -1,0 +1,126 @@
+import type { RoutePage } from "lumo_base";
+import type { RefObject } from "react";
+import { ArtistDetailService } from "../components/artist/services/artist_detail_service";
+import { ArtistIndexService } from "../components/artist/services/artist_index_service";
+import { CalendarIndexService } from "../components/calendar/services/calendar_index_service";
+import { FaqIndexService } from "../components/faq/services/faq_index_service";
+import { FavoriteIndexService } from "../components/favorite/services/favorite_index_service";
+import { LegalsService } from "../components/legals/services/legals_service";
+import { MapDetailService } from "../components/map/services/map_detail_service";
+import { MapIndexService } from "../components/map/services/map_index_service";
+import { MoreIndexService } from "../components/more/services/more_index_service";
+import { SearchService } from "../components/search/services/search_service";
+import { Artist } from "../models/artist";
+import { LegalType } from "../models/enums";
+import { Place } from "../models/place";
+import { IndexResponseService } from "../services/index_response";
+import { LocationService } from "../services/location";
+import { lang } from "../services/trans/lang";
+import type { ExpandableFabState } from "../widget/expandable_fab";
+import { icons } from "../widget/icons";
+import type { ChildRoutes } from "./child_routes";
+import * as pages from "./pages";
+import { recordRoute } from "./record_route";
+
+/** One tab of the tab bar, with its navigator, its root page and the pages pushed onto it. */
+export interface Tab {
+  readonly navigatorKey: string;
+  /** The tab's address, which also names its root route. */
+  readonly path: string;
+  readonly icon: string;
+  /** The tab button's accessible name. */
+  readonly label: () => string;
+  /** Builds the tab's root page with its service. */
+  readonly page: () => RoutePage;
+  /** The root page's expandable button, which every tap on the tab opens once the page is built. */
+  readonly fab?: () => RefObject<ExpandableFabState | null>;
+  /** Whether the tab shows the programme, and with it the notice that the programme may be outdated. */
+  readonly showsProgramme: boolean;
+  readonly children?: ChildRoutes;
+}
+
+const programme = () => IndexResponseService.instance.indexResponse;
+
+/** The tabs in the order of the tab bar; the app opens on the first. */
+export const TABS: readonly [Tab, ...Tab[]] = [
+  {
+    navigatorKey: "calendar",
+    path: "/calendar",
+    icon: icons.calendarMonth,
+    label: () => lang().a11y.calendar,
+    page: () => new pages.CalenderIndexPage(CalendarIndexService.instance),
+    fab: () => CalendarIndexService.instance.fabKey,
+    showsProgramme: true,
+  },
+  {
+    navigatorKey: "favorites",
+    path: "/favorites",
+    icon: icons.star,
+    label: () => lang().a11y.favorites,
+    page: () => new pages.FavoriteIndexPage(FavoriteIndexService.instance),
+    fab: () => FavoriteIndexService.instance.fabKey,
+    showsProgramme: true,
+  },
+  {
+    navigatorKey: "map",
+    path: "/map",
+    icon: icons.mapMarker,
+    label: () => lang().a11y.map,
+    page: () => new pages.MapIndexPage(new MapIndexService(IndexResponseService.instance, LocationService.instance)),
+    showsProgramme: false,
+    children: {
+      mapDetail: {
+        path: "mapDetail",
+        ...recordRoute(
+          "place",
+          Place,
+          () => programme().places,
+          (place) => new pages.MapDetailPage(new MapDetailService(place, IndexResponseService.instance)),
+        ),
+      },
+    },
+  },
+  {
+    navigatorKey: "artists",
+    path: "/artists",
+    icon: icons.playlistMusic,
+    label: () => lang().a11y.artists,
+    page: () => new pages.ArtistIndexPage(ArtistIndexService.instance),
+    fab: () => ArtistIndexService.instance.fabKey,
+    showsProgramme: true,
+    children: {
+      artistDetail: {
+        path: "artistDetail",
+        ...recordRoute(
+          "artist",
+          Artist,
+          () => programme().artists,
+          (artist) => new pages.ArtistDetailPage(new ArtistDetailService(artist, IndexResponseService.instance)),
+        ),
+        // Opened from the calendar, the favourites or a stage page, it stays in that tab.
+        inEveryTab: true,
+      },
+      search: { path: "search", builder: () => new pages.SearchPage(new SearchService(IndexResponseService.instance)) },
+    },
+  },
+  {
+    navigatorKey: "more",
+    path: "/more",
+    icon: icons.dotsHorizontal,
+    label: () => lang().a11y.more,
+    page: () => new pages.MoreIndexPage(new MoreIndexService()),
+    showsProgramme: false,
+    children: {
+      faq: { path: "faq", builder: () => new pages.FaqIndexPage(new FaqIndexService()) },
+      imprint: {
+        path: "imprint",
+        builder: () => new pages.LegalsDetailsPage(new LegalsService(IndexResponseService.instance, LegalType.imprint)),
+      },
+      privacy: {
+        path: "privacy",
+        builder: () => new pages.LegalsDetailsPage(new LegalsService(IndexResponseService.instance, LegalType.privacy)),
+      },
+      license: { path: "license", builder: () => new pages.CustomLicensePage(new LegalsService(IndexResponseService.instance)) },
+    },
+  },
+];

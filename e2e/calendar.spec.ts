@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { listBuilt } from "./support/list";
 import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 
 // The calendar tab on the demo festival (Fr 9 – So 11 July 2027), in the festival's time zone.
@@ -85,6 +86,7 @@ function calendar(page: Page) {
     },
     /** "act @ stage" of the time rows on screen. */
     async rows(): Promise<string[]> {
+      await listBuilt(page);
       return page.locator("main section").evaluateAll((sections) =>
         sections
           // A list that was replaced stays on the page, hidden, for a moment.

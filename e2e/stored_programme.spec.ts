@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { buildDemoFestival } from "../server/data/demo_festival";
+import { listBuilt } from "./support/list";
 import { faultServerOfThisFile, serveIndex } from "./support/own_server";
 
 // The programme kept on the phone: a visit stores it, a later start shows it whatever the
@@ -62,8 +63,7 @@ test("offline after a visit: the stored programme with its notice on the list ta
 }) => {
   await visitOnce(page);
   const view = app(page);
-  // Beyond its visible part the list is built in idle moments, with spaces standing in meanwhile.
-  await expect(page.locator('main div[aria-hidden="true"][style*="calc("]')).toHaveCount(0);
+  await listBuilt(page);
   const stages = await view.stages.allTextContents();
   await context.setOffline(true);
   await page.reload();

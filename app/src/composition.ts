@@ -14,7 +14,7 @@ import { BrowserLocationPlatform } from "./services/location_platform";
 import { StorageService, type StoreProvider } from "./services/storage";
 
 // The composition root: how the app-wide services are made, each handed what it uses. The pages
-// that live for one route entry get theirs from the route table (`routes.tsx`).
+// that live for one route entry get theirs from the tab table (`navigation/tabs.ts`).
 
 /** What tests put in place of the browser's parts; each defaults to the browser's own. */
 export interface AppServiceOptions {

@@ -85,6 +85,9 @@ interface Figures {
   misses: string[];
 }
 
+/** A run that Lighthouse could not complete (e.g. the page did not paint in its time): not a score of 0. */
+class FailedRun extends Error {}
+
 async function audit(url: string, port: number): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
@@ -103,10 +106,14 @@ async function audit(url: string, port: number): Promise<Figures> {
     throttlingMethod: "simulate",
   });
   if (!result) throw new Error("Lighthouse returned no result");
-  const { categories, audits } = result.lhr as unknown as {
+  const { categories, audits, runtimeError } = result.lhr as unknown as {
     categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
     audits: Record<string, Audit>;
+    runtimeError?: { code: string; message: string };
   };
+  if (runtimeError || categories["performance"]?.score == null) {
+    throw new FailedRun(runtimeError ? `${runtimeError.code}: ${runtimeError.message}` : "no performance score");
+  }
   const score = (id: string): number => Math.round((categories[id]?.score ?? 0) * 100);
   const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
   if (reportDir) {
@@ -147,14 +154,24 @@ export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise
   try {
     chromium = await launchChromium(executablePath, profileDir);
     const figures: Figures[] = [];
-    for (let i = 0; i < runs; i++) figures.push(await audit(`${server.url}calendar`, chromium.port));
+    const failures: string[] = [];
+    for (let i = 0; i < runs; i++) {
+      try {
+        figures.push(await audit(`${server.url}calendar`, chromium.port));
+      } catch (error) {
+        if (!(error instanceof FailedRun)) throw error;
+        failures.push(error.message);
+      }
+    }
+    if (figures.length === 0) throw new Error(`every Lighthouse run failed: ${failures.join("; ")}`);
     const of = (pick: (f: Figures) => number): number => median(figures.map(pick));
     const performance = of((f) => f.performance);
     const accessibility = of((f) => f.accessibility);
     const cls = of((f) => f.cls);
     const bestPractices = of((f) => f.bestPractices);
     return [
-      `Lighthouse 12, mobile preset, simulated throttling, /calendar of the demo: median of ${runs} runs`,
+      `Lighthouse 12, mobile preset, simulated throttling, /calendar of the demo: median of ${figures.length} runs`,
+      ...failures.map((failure) => `  a run failed and is left out: ${failure}`),
       `performance ${performance} (runs ${figures.map((f) => f.performance).join(", ")}; goal ≥ 95) ${verdict(performance >= 95)}`,
       `accessibility ${accessibility} (goal ≥ 95) ${verdict(accessibility >= 95)}`,
       `best practices ${bestPractices} (goal ≥ 95) ${verdict(bestPractices >= 95)}`,

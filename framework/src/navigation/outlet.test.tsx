@@ -86,7 +86,8 @@ describe("RouterView", () => {
     fireEvent.click(document.querySelector(".lumo-scrim") as Element);
     await act(async () => {});
     await expect(closed).resolves.toBeUndefined();
-    expect(screen.queryByText("sheet")).toBeNull();
+    // A closed sheet leaves the page in an idle moment (see the next test).
+    await vi.waitFor(() => expect(screen.queryByText("sheet")).toBeNull());
   });
 
   it("hides a closed sheet at once, returns focus, and takes it off the page when the browser is idle", async () => {

@@ -18,8 +18,8 @@ interface StartedApp {
 let started: StartedApp | undefined;
 
 /**
- * Runs once, before the first build: theme, German texts, the one index download, the stored
- * favourites. Once only, even when React builds the app view a second time before showing it (an
+ * Runs once, before the first build (the index's download is already under way, from `main.tsx`):
+ * theme, German texts, the stored favourites, the router. Once only, even when React builds the app view a second time before showing it (an
  * interrupted first build): a second start would open a reloaded detail page twice.
  */
 export function startApp(): StartedApp {
@@ -31,7 +31,6 @@ function start(): StartedApp {
   applyTheme(VimboThemeConfig.instance);
   void new LumoLocalisationDelegate({ dateLocales: { de } }).load(navigator.language);
   document.title = lang().appTitle;
-  void services.index.init();
   // Favourite stars may show only once the stored favourites are in; they load next to the index.
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
   services.favorites.init().catch(() => undefined);

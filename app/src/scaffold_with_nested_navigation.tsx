@@ -30,7 +30,11 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
   navigationShell: NavigationShell;
 }) {
   const tall = useAppServices().device.hasHomeButtonOrIsAndroid;
-  const barStyle = { "--bar-height": tall ? "70px" : "50px", "--icon-top": tall ? "0px" : "16px" } as CSSProperties;
+  const barStyle = {
+    "--bar-height": tall ? "70px" : "50px",
+    "--icon-top": tall ? "0px" : "16px",
+    "--tab-count": TABS.length,
+  } as CSSProperties;
   return (
     <div className={styles.scaffold}>
       <div className={styles.body}>{navigationShell.body}</div>

@@ -1,6 +1,4 @@
 import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
-import { respondJson } from "../../../services/fixtures/respond";
-import type { FetchLike } from "../../../services/index_download";
 
 /**
  * Three festival days (Fri 5 – Sun 7 July 2024) on two stages, acts of two genres. Act 1 plays
@@ -30,8 +28,3 @@ export const artistFestival = indexDocument({
 });
 
 export const [friday, saturday, sunday] = [new Date(2024, 6, 5), new Date(2024, 6, 6), new Date(2024, 6, 7)];
-
-/** A download that answers with `document`, or fails (offline) without one. */
-export function serve(document?: unknown): FetchLike {
-  return document === undefined ? () => Promise.reject(new TypeError("offline")) : respondJson(document);
-}

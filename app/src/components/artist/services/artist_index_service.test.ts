@@ -5,7 +5,8 @@ import { Sorting } from "../../../models/enums";
 import { IndexResponseService } from "../../../services/index_response";
 import { resetForTests } from "../../../test_support/configure";
 import { chooseDay, toggleGenre } from "../../../widget/filter/filter_choices";
-import { artistFestival, friday, saturday, serve } from "./artist_fixture";
+import { artistFestival, friday, saturday } from "./artist_fixture";
+import { serve } from "../../../services/fixtures/respond";
 import { ArtistIndexService } from "./artist_index_service";
 
 beforeEach(() => {

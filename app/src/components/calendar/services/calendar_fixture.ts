@@ -30,11 +30,3 @@ export const calendarFestival = indexDocument({
     ),
   },
 });
-
-/** A stub download that answers every request with `document` (or fails without one). */
-export function serve(document: unknown): (url: string) => Promise<Response> {
-  return () =>
-    document === undefined
-      ? Promise.reject(new TypeError("offline"))
-      : Promise.resolve(new Response(JSON.stringify(document), { headers: { "content-type": "application/json; charset=utf-8" } }));
-}

@@ -5,7 +5,8 @@ import { settings } from "../../../config/settings";
 import { memoryIndexStore } from "../../../services/fixtures/memory_index_store";
 import { LocationService } from "../../../services/location";
 import { resetForTests } from "../../../test_support/configure";
-import { calendarFestival, serve } from "./calendar_fixture";
+import { calendarFestival } from "./calendar_fixture";
+import { serve } from "../../../services/fixtures/respond";
 import { CalendarIndexService } from "./calendar_index_service";
 
 beforeEach(() => {
@@ -235,7 +236,7 @@ describe("the stored programme at start-up", () => {
     const service = await startedAt(new Date(2024, 6, 1, 10));
     expect(service.filteredPerformances.find((p) => p.id === 1)?.artist?.name).toBe("Von gestern");
     const stages = service.model.selectedPlaces;
-    answer(await serve(calendarFestival)(""));
+    answer(await serve(calendarFestival)("", { signal: new AbortController().signal }));
     await vi.waitFor(() => expect(service.filteredPerformances.find((p) => p.id === 1)?.artist?.name).toBe("Act 1"));
     expect(ids(service)).toEqual([2, 3, 1, 4]);
     expect(service.model.selectedPlaces).not.toBe(stages);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetForTests } from "../../../test_support/configure";
-import { calendarFestival, serve } from "./calendar_fixture";
+import { calendarFestival } from "./calendar_fixture";
+import { serve } from "../../../services/fixtures/respond";
 import { CalendarIndexService } from "./calendar_index_service";
 import { festivalToday, showNow, watchToday } from "./calendar_now";
 

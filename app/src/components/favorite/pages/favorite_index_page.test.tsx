@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FAVORITE_STORAGE_KEY } from "../../../services/storage";
 import { resetForTests } from "../../../test_support/configure";
 import { openedArtist, renderInRouter } from "../../../widget/fixtures/list_world";
-import { serve } from "../../calendar/services/calendar_fixture";
+import { serve } from "../../../services/fixtures/respond";
 import { FavoriteIndexService } from "../services/favorite_index_service";
 import { favoriteFestival } from "../services/favorite_fixture";
 import { FavoriteIndexPage } from "./favorite_index_page";

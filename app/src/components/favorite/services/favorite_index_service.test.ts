@@ -4,7 +4,7 @@ import { FavoriteService } from "../../../services/favorite";
 import { IndexResponseService } from "../../../services/index_response";
 import { FAVORITE_STORAGE_KEY, StorageService } from "../../../services/storage";
 import { resetForTests } from "../../../test_support/configure";
-import { serve } from "../../calendar/services/calendar_fixture";
+import { serve } from "../../../services/fixtures/respond";
 import { FavoriteIndexService } from "./favorite_index_service";
 import { favoriteFestival, friday, nextFriday, saturday } from "./favorite_fixture";
 
@@ -137,14 +137,14 @@ describe("the programme arriving late or not at all", () => {
     void service.futureLoading?.then(() => (done = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(done).toBe(false); // still loading: no "no favourites" while the programme is on its way
-    answer(await serve(favoriteFestival)(""));
+    answer(await serve(favoriteFestival)("", { signal: new AbortController().signal }));
     await service.futureLoading;
     expect(shown(service)).toEqual(["Freitag, 09.07.2027", 2]);
   });
 
   it("without festival days leaves the day unset and says the favourites wait for the programme; a later good download fills the tab", async () => {
     let online = false;
-    resetForTests({ index: { fetch: (url) => serve(online ? favoriteFestival : undefined)(url) } });
+    resetForTests({ index: { fetch: (url, init) => serve(online ? favoriteFestival : undefined)(url, init) } });
     const service = await opened([5]);
     expect(service.model.selectDay).toBeUndefined();
     expect(service.festivalDays).toHaveLength(0);

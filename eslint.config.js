@@ -2,6 +2,8 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { importX } from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 // Record fields are named by their JSON keys (book_id, post_content, ID); they are declared as
 // the properties of an object literal (defineRecord), whose names the rule leaves free.
@@ -50,6 +52,22 @@ export default tseslint.config(
     },
   },
   {
+    // Modules that import each other in a circle load in an order nobody chose: none are allowed.
+    files: ["framework/src/**/*.{ts,tsx}", "app/**/*.{ts,tsx}", "server/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [
+        createTypeScriptImportResolver({
+          project: ["framework/tsconfig.json", "app/tsconfig.json", "server/tsconfig.json"],
+          noWarnOnMultipleProjects: true,
+        }),
+      ],
+    },
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
+  },
+  {
     // Tests hand mocked methods around as values to ask what they were called with.
     files: ["**/*.test.{ts,tsx}"],
     rules: { "@typescript-eslint/unbound-method": "off" },
@@ -65,6 +83,21 @@ export default tseslint.config(
               group: ["**/app/**", "vimbo", "vimbo/**", "**/server/**"],
               message: "The framework knows nothing of the festival app or the demo server.",
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app takes the framework through its public surface only, and never the demo server.
+    files: ["app/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["**/framework/**", "lumo_base/*"], message: 'Import the framework as "lumo_base" (framework/src/index.ts).' },
+            { group: ["**/server/**"], message: "The app talks to the demo server over HTTP only." },
           ],
         },
       ],

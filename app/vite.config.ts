@@ -9,6 +9,7 @@ import { indexPreload } from "./build/index_preload";
 import { licenses } from "./build/licenses";
 import { runtimeCaches } from "./src/config/runtime_caches";
 import { readSettings } from "./src/config/settings";
+import { INDEX_PATH } from "./src/services/index_url";
 
 const demoServer = process.env.VIMBO_DEMO_SERVER ?? "http://127.0.0.1:8080";
 
@@ -39,7 +40,12 @@ export default defineConfig(({ mode }) => {
           clientsClaim: true,
           globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
           navigateFallback: "index.html",
-          navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
+          navigateFallbackDenylist: [
+            new RegExp(`^${INDEX_PATH.replace(/[.]/g, "\\.")}`),
+            /^\/festivalinfos\//,
+            /^\/images\//,
+            /^\/map-style\//,
+          ],
           // Pictures and the map the visitor has seen; never the index (see runtime_caches.ts).
           runtimeCaching: runtimeCaches(buildSettings),
         },
@@ -47,7 +53,7 @@ export default defineConfig(({ mode }) => {
     ],
     server: {
       proxy: {
-        "/artists/json.php": demoServer,
+        [INDEX_PATH]: demoServer,
         "/festivalinfos": demoServer,
         "/images": demoServer,
         "/map-style": demoServer,

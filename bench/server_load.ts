@@ -10,9 +10,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { largeIndexText } from "./data_setup.ts";
+import { indexUrl } from "../app/src/services/index_url.ts";
+import { DEMO_AUTH_TOKEN } from "../server/src/options.ts";
 
-const TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
-const INDEX = `/artists/json.php?auth=${TOKEN}`;
+const INDEX = indexUrl("", DEMO_AUTH_TOKEN);
 const STAGE_LIMIT_MS = 60_000;
 
 interface Answer {

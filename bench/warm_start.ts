@@ -12,6 +12,7 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 import { largeIndexText, ms } from "./data_setup.ts";
 import { phone } from "./timing.ts";
+import { INDEX_PATH, INDEX_REQUEST_PATTERN } from "../app/src/services/index_url.ts";
 
 const runs = 7;
 const heldBackMs = 3_000;
@@ -24,7 +25,7 @@ const cpuSlowdown = 4;
  */
 const FIRST_TILE_PAINTED = `new Promise((resolve) => {
   const tile = () => document.querySelector("main section [aria-expanded]");
-  const arrived = (now) => performance.getEntriesByType("resource").some((entry) => entry.name.includes("/artists/json.php") && entry.responseEnd > 0 && entry.responseEnd < now);
+  const arrived = (now) => performance.getEntriesByType("resource").some((entry) => entry.name.includes(${JSON.stringify(INDEX_PATH)}) && entry.responseEnd > 0 && entry.responseEnd < now);
   const painted = () => requestAnimationFrame(() => setTimeout(() => {
     const now = performance.now();
     resolve({ time: now, fromCopy: !arrived(now) });
@@ -57,7 +58,7 @@ async function measure(indexFile: string | undefined): Promise<{ median: number;
     await page.reload();
     await page.locator("main section [aria-expanded]").first().waitFor();
 
-    await page.route("**/artists/json.php*", async (route) => {
+    await page.route(INDEX_REQUEST_PATTERN, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, heldBackMs));
       await route.continue().catch(() => undefined); // the page may have moved on meanwhile
     });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 import { shell } from "./support/shell";
+import { fetchIndex } from "./support/demo_index";
 
 // The demo festival runs Fr 9 – So 11 July 2027; the clock stands a week before it.
 const beforeFestival = new Date("2027-07-02T12:00:00+02:00");
@@ -26,7 +26,7 @@ const weekdays = ["SO.", "MO.", "DI.", "MI.", "DO.", "FR.", "SA."];
 
 /** An act's performances as the detail page should list them: by start, with weekday, place and times. */
 async function expectedRows(request: APIRequestContext, actId: number): Promise<string[][]> {
-  const index = (await (await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`)).json()) as {
+  const index = (await fetchIndex(request)) as {
     places: Record<string, RawPlace> | RawPlace[];
   };
   const places = Object.values(index.places);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import { listBuilt } from "./support/list";
-import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
+import { demoIndexUrl, INDEX_REQUESTS } from "./support/demo_index";
 
 // The calendar tab on the demo festival (Fr 9 – So 11 July 2027), in the festival's time zone.
 
@@ -26,7 +26,7 @@ interface Set {
 
 /** Every set of a listed act in the demo index, from the demo server itself. */
 async function demoSets(request: APIRequestContext): Promise<Set[]> {
-  const response = await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`);
+  const response = await request.get(demoIndexUrl());
   type Raw = { artist_id: number | string; place_id: number | string; starts: string; ends: string };
   const index = (await response.json()) as {
     artists: Record<string, { id: number | string; name: string; image: string | boolean; image2: string }>;
@@ -154,7 +154,7 @@ for (const [moment, title] of [
 }
 
 test("a failed download says so, not a spinner and not an empty programme", async ({ page }) => {
-  await page.route("**/artists/json.php*", (route) => route.abort());
+  await page.route(INDEX_REQUESTS, (route) => route.abort());
   await page.clock.install({ time: beforeFestival });
   await page.goto("/calendar");
   await expect(page.getByText("Das Programm konnte nicht geladen werden.")).toBeVisible();
@@ -283,7 +283,7 @@ test("the star in the act pop-up toggles the same performance's star in a time r
 
 test("pull-to-refresh downloads the programme again, by mouse, by touch and by the keyboard's button", async ({ page }) => {
   let downloads = 0;
-  await page.route("**/artists/json.php*", async (route) => {
+  await page.route(INDEX_REQUESTS, async (route) => {
     downloads++;
     // Later downloads take a moment, so that the indicator can be seen while they run.
     if (downloads > 1) await new Promise((resolve) => setTimeout(resolve, 500));

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 import { FAVORITE_STORAGE_KEY } from "../app/src/services/storage";
 import { buildDemoFestival } from "../server/data/demo_festival";
 import type { IndexFault } from "../server/src/faults";
 import { faultServerOfThisFile, serveIndex } from "./support/own_server";
+import { fetchIndex } from "./support/demo_index";
 
 // A misbehaving festival server and a refusing preference store: on a first visit the app says
 // that the programme could not be loaded (no endless spinner), recovers on a retry, and never
@@ -24,7 +24,7 @@ const { at, setFault } = faultServerOfThisFile();
 /** The id of the favourite act's Friday set, from the healthy index. */
 async function fridaySetOfFavouriteAct(request: APIRequestContext): Promise<number> {
   type Raw = { id: number | string; artist_id: number | string; starts: string };
-  const index = (await (await request.get(at(`artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`))).json()) as {
+  const index = (await fetchIndex(request, at(""))) as {
     artists: Record<string, { id: number | string; name: string }>;
     places: Record<string, { performances: Record<string, Raw[][]> }>;
   };

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { INDEX_REQUESTS } from "./support/demo_index";
 
 // The filter sheet's lists as a visitor sees them: their order and how they fit the screen.
 
@@ -45,7 +46,7 @@ test("the sheet lists genres and stages in the index's order, integer keys inclu
       "3": {"id": 3, "book_id": 30, "name": "Augustinerplatz", "performances": {"1": [[${performance(2, 6, 30)}]]}}
     },
     "other_places": {}}`;
-  await page.route("**/artists/json.php?**", (route) => route.fulfill({ contentType: "application/json; charset=utf-8", body: index }));
+  await page.route(INDEX_REQUESTS, (route) => route.fulfill({ contentType: "application/json; charset=utf-8", body: index }));
   await openArtistsSheet(page);
   await expect(labels(page, "Genre auswählen")).toHaveText(["Blues", "Jazz", "Rock"]);
   await expect(labels(page, "Ort auswählen")).toHaveText(["Marktplatz", "Augustinerplatz"]);

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { shell } from "./support/shell";
+import { INDEX_REQUESTS } from "./support/demo_index";
 
 // Small layout matters a visitor sees: where empty texts sit, how a time range wraps, focus rings.
 
@@ -25,9 +26,7 @@ async function offCentre(page: Page, text: Locator): Promise<number> {
 }
 
 test("the empty texts of the artists, calendar, favourites and stage pages sit centred alike", async ({ page }) => {
-  await page.route("**/artists/json.php?**", (route) =>
-    route.fulfill({ contentType: "application/json; charset=utf-8", body: emptyFestival }),
-  );
+  await page.route(INDEX_REQUESTS, (route) => route.fulfill({ contentType: "application/json; charset=utf-8", body: emptyFestival }));
   for (const [address, text] of [
     ["/artists", "Es konnten zu deinen Einstellungen keine passenden Künstler gefunden werden."],
     ["/calendar", "Es konnten zu deinen Einstellungen keine passenden Bühnen gefunden werden."],

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { INDEX_PATH } from "../app/src/services/index_url";
 
 // What the visitor has seen stays on the phone: the service worker keeps the act pictures shown
 // and the map style in caches of their own, next to the app shell.
@@ -26,7 +27,7 @@ test("the pictures shown and the map style are kept by the service worker and lo
   const everything = await page.evaluate(async () =>
     Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url))),
   );
-  expect(everything.flat().some((url) => url.includes("/artists/json.php"))).toBe(false);
+  expect(everything.flat().some((url) => url.includes(INDEX_PATH))).toBe(false);
 
   await context.setOffline(true);
   const offline = await page.evaluate(

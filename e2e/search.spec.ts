@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 import { shell } from "./support/shell";
+import { fetchIndex } from "./support/demo_index";
 
 // The search of the artists tab on the demo festival (Fr 9 – So 11 July 2027); the clock stands
 // a week before it, so an act's next performance is its first.
@@ -19,7 +19,7 @@ interface RawPlace {
 
 /** The line an act's result shows for its first performance: "Fr. 20:00 Uhr · Münsterbühne". */
 async function firstPerformanceLine(request: APIRequestContext, name: string): Promise<string> {
-  const index = (await (await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`)).json()) as {
+  const index = (await fetchIndex(request)) as {
     artists: Record<string, RawArtist>;
     places: Record<string, RawPlace>;
   };

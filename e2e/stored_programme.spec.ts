@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import { buildDemoFestival } from "../server/data/demo_festival";
 import { listBuilt } from "./support/list";
 import { faultServerOfThisFile, serveIndex } from "./support/own_server";
+import { INDEX_REQUESTS } from "./support/demo_index";
 
 // The programme kept on the phone: a visit stores it, a later start shows it whatever the
 // network does, and says when it may be outdated. This file's own faults server keeps its faults
@@ -206,7 +207,7 @@ test("a picture that never ends is stopped and shows the grey box", async ({ pag
   await new Promise<void>((resolve) => endless.listen(0, "127.0.0.1", resolve));
   const picture = `http://127.0.0.1:${(endless.address() as AddressInfo).port}/endless.svg`;
   try {
-    await page.route("**/artists/json.php*", async (route) => {
+    await page.route(INDEX_REQUESTS, async (route) => {
       const index = (await (await route.fetch()).json()) as { artists: Record<string, { image?: string; image2?: string }> };
       for (const act of Object.values(index.artists)) Object.assign(act, { image: picture, image2: picture });
       await route.fulfill({ json: index });

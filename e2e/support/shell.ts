@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
-import { DEFAULT_AUTH_TOKEN } from "../../app/src/config/settings";
+import { fetchIndex } from "./demo_index";
 
 /** The tab bar and what a visitor does with it. */
 export function shell(page: Page) {
@@ -23,9 +23,8 @@ interface IndexArtist {
 
 /** An act of the demo festival, straight from the demo server's index. */
 export async function someArtist(request: APIRequestContext): Promise<{ id: number; name: string }> {
-  const response = await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`);
   // The index keeps its acts as a list or as a map by id.
-  const index = (await response.json()) as { artists: IndexArtist[] | Record<string, IndexArtist> };
+  const index = (await fetchIndex(request)) as { artists: IndexArtist[] | Record<string, IndexArtist> };
   const artist = Object.values(index.artists).find((candidate) => candidate.name);
   if (!artist?.name) throw new Error("the demo index has no named act");
   return { id: Number(artist.id), name: artist.name };

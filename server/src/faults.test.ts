@@ -2,8 +2,9 @@ import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
+import { indexUrl } from "../../app/src/services/index_url.ts";
 
-const INDEX = `/artists/json.php?auth=${DEMO_AUTH_TOKEN}`;
+const INDEX = indexUrl("", DEMO_AUTH_TOKEN);
 
 let server: TestServer;
 beforeAll(async () => {

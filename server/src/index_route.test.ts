@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { acceptsGzip } from "./http_send.ts";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
+import { INDEX_PATH, indexUrl } from "../../app/src/services/index_url.ts";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-const indexPath = (token: string = DEMO_AUTH_TOKEN): string => `/artists/json.php?auth=${encodeURIComponent(token)}`;
+const indexPath = (token: string = DEMO_AUTH_TOKEN): string => indexUrl("", token);
 
 describe("the index", () => {
   it("is JSON of the index layout with the demo token", async () => {
@@ -51,7 +52,7 @@ describe("the index", () => {
   });
 
   it.each([
-    ["missing", "/artists/json.php"],
+    ["missing", INDEX_PATH],
     ["empty", indexPath("")],
     ["wrong", indexPath("wrong")],
     ["one letter off", indexPath(`${DEMO_AUTH_TOKEN.slice(0, -1)}e`)],

@@ -1,4 +1,4 @@
-// The festival index at /artists/json.php?auth=TOKEN: token check, act picture addresses with
+// The festival index at its address (the app's INDEX_PATH) with ?auth=TOKEN: token check, act picture addresses with
 // the client's origin, gzip and ETag.
 import { createHash, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";

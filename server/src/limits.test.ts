@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
+import { indexUrl } from "../../app/src/services/index_url.ts";
 
 // Slow and many clients: the limits are shortened so that the tests take a second, not a minute.
 
@@ -47,7 +48,7 @@ describe("the server under slow and many clients", () => {
     // Larger than every buffer between the two ends, so that the server's writes stop moving.
     writeFileSync(indexFile, JSON.stringify({ artists: { "1": { id: 1, name: "x".repeat(32 * 2 ** 20) } } }));
     server = await startTestServer({ indexFile, limits: { idleMs: 500 } });
-    const path = `/artists/json.php?auth=${DEMO_AUTH_TOKEN}`;
+    const path = indexUrl("", DEMO_AUTH_TOKEN);
     // A first, reading client has the body made; the test then times only the one that stops reading.
     expect((await rawRequest(server.port, path)).status).toBe(200);
     const reader = await open(server.port);

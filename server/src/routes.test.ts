@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { actInitials } from "./act_image.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
+import { indexUrl } from "../../app/src/services/index_url.ts";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -110,7 +111,7 @@ describe("the local map style", () => {
 });
 
 describe("security headers", () => {
-  it.each(["/healthz", "/artists/json.php?auth=x", "/festivalinfos/alle-infos/", "/calendar", "/nirgendwo"])(
+  it.each(["/healthz", indexUrl("", "x"), "/festivalinfos/alle-infos/", "/calendar", "/nirgendwo"])(
     "sends the static host's headers with %s",
     async (path) => {
       const res = await rawRequest(server.port, path);

@@ -17,6 +17,7 @@ import { allowedHosts, originOf, requestOrigin } from "./origin.ts";
 import { BadTarget, parseTarget, type RequestTarget } from "./request_target.ts";
 import { FRAMED_PAGE_POLICY, setSecurityHeaders } from "./security_headers.ts";
 import { APP_PATHS, AppFiles } from "./static_files.ts";
+import { INDEX_PATH } from "../../app/src/services/index_url.ts";
 
 export interface RunningServer {
   /** The address the server listens on, ending in "/". */
@@ -48,7 +49,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const route = async (req: IncomingMessage, res: ServerResponse, { path, query }: RequestTarget): Promise<void> => {
     if (path === "/healthz") return sendText(res, 200, "ok");
     const origin = requestOrigin(req, listenOrigin, hosts);
-    if (path === "/artists/json.php") {
+    if (path === INDEX_PATH) {
       const fault = faults?.take() ?? "none";
       if (fault !== "none") return answerWithFault(fault, req, res, await source.render(origin));
       return serveIndex(req, res, query, token, source, origin);

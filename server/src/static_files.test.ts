@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_PATHS } from "./static_files.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
+import { INDEX_PATH } from "../../app/src/services/index_url.ts";
 
 let server: TestServer;
 beforeAll(async () => {
@@ -85,7 +86,7 @@ describe("bad requests", () => {
   });
 
   it.each(["POST", "PUT", "DELETE", "PATCH", "OPTIONS"])("answer %s with 405", async (method) => {
-    for (const path of ["/", "/artists/json.php", "/__faults"]) {
+    for (const path of ["/", INDEX_PATH, "/__faults"]) {
       const res = await rawRequest(server.port, path, { method });
       expect(res.status).toBe(405);
       expect(res.headers.allow).toBe("GET, HEAD");

@@ -24,8 +24,8 @@ describe("IndexResponseService load", () => {
     const requests: string[] = [];
     const service = new IndexResponseService({ fetch: respondJson(documents.smallFestival, requests) });
     await service.init();
-    expect(requests).toEqual([`${settings.baseUrl}/artists/json.php?auth=${settings.authToken}`]);
-    expect(indexUrl("https://f.example/", "a b&c=")).toBe("https://f.example/artists/json.php?auth=a%20b%26c%3D");
+    expect(requests).toEqual([`${settings.baseUrl}${INDEX_PATH}?auth=${settings.authToken}`]);
+    expect(indexUrl("https://f.example/", "a b&c=")).toBe(`https://f.example${INDEX_PATH}?auth=a%20b%26c%3D`);
     const index = service.indexResponse;
     expect(index.types.map((type) => [type.id, type.name])).toEqual([
       ["1", "Jazz"],

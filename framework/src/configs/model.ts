@@ -1,3 +1,4 @@
+// eslint-disable-next-line import-x/no-cycle -- the configuration is found through the repository, which prepares the factory that reads it (see repository.ts)
 import { ConfigRepository } from "./repository";
 import type { Attribute } from "../models/attribute";
 import type { ModelDefinition } from "../models/definition";

@@ -4,6 +4,7 @@ import type { ModelConfig } from "./model";
 import type { ThemeConfig } from "./theme";
 import type { TransConfig } from "./trans";
 import type { WidgetConfig } from "./widget";
+// eslint-disable-next-line import-x/no-cycle -- creating the repository prepares the factory, which reads its tables from the repository; both run after every module has loaded
 import { ModelFactory } from "../models/factory";
 import { madeSingleton, singletonOf } from "../utils/singletons";
 

@@ -3,6 +3,7 @@ import { findBasicDataTypeParser, findBasicDataTypeSerializer, isBasicDateTimePa
 import { parseIsoInstant } from "./iso_date";
 import { PendingDate } from "./pending_date";
 import { findKindCheck } from "./kind_check";
+// eslint-disable-next-line import-x/no-cycle -- a list's elements are attributes of their own: the two call each other at run time only
 import { findListParser, findListSerializer } from "./list_converters";
 import { findEnumParser, findEnumSerializer, findModelParser, findModelSerializer } from "./model_converters";
 import { hasKey, jsonText, type JsonMap } from "./json";

@@ -1,3 +1,4 @@
+// eslint-disable-next-line import-x/no-cycle -- the factory reads its tables from the configuration (see repository.ts)
 import { ModelConfig } from "../configs/model";
 import { BASIC_TYPE_NAMES } from "./basic_converters";
 import type { BaseModel } from "./base";

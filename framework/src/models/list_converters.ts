@@ -1,3 +1,4 @@
+// eslint-disable-next-line import-x/no-cycle -- a list's elements are attributes of their own (see attribute.ts)
 import { Attribute } from "./attribute";
 import { ModelConfig, type Converter } from "../configs/model";
 import { jsonText } from "./json";

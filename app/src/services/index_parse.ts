@@ -72,15 +72,6 @@ function performanceMap(value: unknown): JsonMap {
   return value;
 }
 
-/**
- * Parses an index document into the target, in this order: the index with its imprint, genres and
- * place types, acts, other places, stages with their performances, festival days. A failure stops
- * at that step and leaves what the earlier steps changed.
- */
-export function parseIndexDocument(target: IndexParseTarget, text: string, reader = new RecordReader()): IndexResponse {
-  return buildIndex(target, readIndexText(text), reader);
-}
-
 /** An index document as JSON values, with the order in which the document wrote each object's keys. */
 export interface IndexText {
   readonly document: JsonMap;

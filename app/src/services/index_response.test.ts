@@ -4,7 +4,8 @@ import { IndexResponse } from "../models/index_response";
 import * as documents from "./fixtures/index_documents";
 import { resetForTests } from "../test_support/configure";
 import { respondJson, respondWith } from "./fixtures/respond";
-import { indexUrl, IndexResponseService } from "./index_response";
+import { IndexResponseService } from "./index_response";
+import { INDEX_PATH, indexUrl } from "./index_url";
 import { settings } from "../config/settings";
 
 async function load(document: unknown): Promise<IndexResponseService> {

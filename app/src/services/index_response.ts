@@ -12,8 +12,6 @@ import { ProgrammeStatus } from "./index_status";
 import { fetchBrowserStoreCode, type IndexStore } from "./index_store";
 import { indexUrl } from "./index_url";
 
-export { indexUrl };
-
 export interface IndexResponseServiceOptions {
   /** Defaults to the platform's `fetch`. */
   fetch?: FetchLike;

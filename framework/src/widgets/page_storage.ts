@@ -1,4 +1,4 @@
-import { createContext, createElement, useCallback, useContext, type ReactNode } from "react";
+import { createContext, createElement, useCallback, type ReactNode } from "react";
 
 /** Scroll offsets by storage key; lives with its service, so offsets outlast the views that scroll. */
 export class PageStorageBucket {
@@ -18,11 +18,6 @@ const PageStorageContext = createContext<PageStorageBucket | undefined>(undefine
 /** Makes `bucket` the page-storage scope of everything below it. */
 export function PageStorage({ bucket, children }: { bucket: PageStorageBucket; children?: ReactNode }) {
   return createElement(PageStorageContext.Provider, { value: bucket }, children);
-}
-
-/** The bucket of the nearest `PageStorage` scope, if any. */
-export function usePageStorageBucket(): PageStorageBucket | undefined {
-  return useContext(PageStorageContext);
 }
 
 /**

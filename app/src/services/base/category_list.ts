@@ -82,24 +82,40 @@ export function filterPerformances<P>(
   return groups.get(id(bookId))?.get(id(genreId))?.slice() ?? [];
 }
 
+/**
+ * Sections of two nested groupings: each outer entry once as header above its first non-empty
+ * group, every such group under the inner entry's name. By place, places are outer and genres
+ * inner; by genre, the loops are exchanged.
+ */
+function processNested<P extends PerformanceLike, Pl extends PlaceLike, G extends GenreLike>(
+  places: readonly Pl[],
+  genres: readonly G[],
+  performances: readonly P[],
+  placesOuter: boolean,
+): Section<P, Pl, G>[] {
+  const groups = groupByPlaceAndGenre(performances);
+  const sections: Section<P, Pl, G>[] = [];
+  const [outer, inner] = placesOuter ? [places, genres] : [genres, places];
+  for (const first of outer) {
+    let header: string | null | undefined = first.name;
+    for (const second of inner) {
+      const [place, genre] = (placesOuter ? [first, second] : [second, first]) as [Pl, G];
+      const list = filterPerformances(groups, place.book_id, genre.id);
+      if (list.length === 0) continue;
+      sections.push(section(place, genre, list, header, second.name));
+      header = undefined;
+    }
+  }
+  return sections;
+}
+
 /** Each place once as header above its first non-empty genre group; every such group under its genre. */
 export function processByPlace<P extends PerformanceLike, Pl extends PlaceLike, G extends GenreLike>(
   places: readonly Pl[],
   genres: readonly G[],
   performances: readonly P[],
 ): Section<P, Pl, G>[] {
-  const groups = groupByPlaceAndGenre(performances);
-  const sections: Section<P, Pl, G>[] = [];
-  for (const place of places) {
-    let first = true;
-    for (const genre of genres) {
-      const list = filterPerformances(groups, place.book_id, genre.id);
-      if (list.length === 0) continue;
-      sections.push(section(place, genre, list, first ? place.name : undefined, genre.name));
-      first = false;
-    }
-  }
-  return sections;
+  return processNested(places, genres, performances, true);
 }
 
 /** The same with the loops exchanged: genres as headers, places as sub-headers. */
@@ -108,18 +124,7 @@ export function processByGenre<P extends PerformanceLike, Pl extends PlaceLike, 
   genres: readonly G[],
   performances: readonly P[],
 ): Section<P, Pl, G>[] {
-  const groups = groupByPlaceAndGenre(performances);
-  const sections: Section<P, Pl, G>[] = [];
-  for (const genre of genres) {
-    let first = true;
-    for (const place of places) {
-      const list = filterPerformances(groups, place.book_id, genre.id);
-      if (list.length === 0) continue;
-      sections.push(section(place, genre, list, first ? genre.name : undefined, place.name));
-      first = false;
-    }
-  }
-  return sections;
+  return processNested(places, genres, performances, false);
 }
 
 /** One section per place that has performances (by the linked place), the place as header. */

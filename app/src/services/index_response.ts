@@ -10,7 +10,6 @@ import type { ProgrammeLoader } from "./index_loader";
 import * as rules from "./index_selection";
 import { ProgrammeStatus } from "./index_status";
 import { fetchBrowserStoreCode, type IndexStore } from "./index_store";
-import { indexUrl } from "./index_url";
 
 export interface IndexResponseServiceOptions {
   /** Defaults to the platform's `fetch`. */

@@ -1,12 +1,12 @@
-import { TransConfig as BaseTransConfig, type Language } from "lumo_base";
+import { TransConfig as BaseTransConfig } from "lumo_base";
 import { BaseLanguage } from "../services/trans/base_language";
 
 /** The app's texts: German only, current from the start. */
 export class TransConfig extends BaseTransConfig {
-  current: Language = new BaseLanguage();
-  private readonly _supportedLanguages: readonly Language[] = [new BaseLanguage()];
+  current: BaseLanguage = new BaseLanguage();
+  private readonly _supportedLanguages: readonly BaseLanguage[] = [new BaseLanguage()];
 
-  get supportedLanguages(): readonly Language[] {
+  get supportedLanguages(): readonly BaseLanguage[] {
     return this._supportedLanguages;
   }
 

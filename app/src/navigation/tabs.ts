@@ -19,6 +19,7 @@ import { lang } from "../services/trans/lang";
 import type { ExpandableFabState } from "../widget/expandable_fab";
 import { icons } from "../widget/icons";
 import type { ChildRoutes } from "./child_routes";
+import type { RouteName } from "./route_extras";
 import * as pages from "./pages";
 import { recordRoute } from "./record_route";
 
@@ -42,7 +43,7 @@ export interface Tab {
 const programme = () => IndexResponseService.instance.indexResponse;
 
 /** The tabs in the order of the tab bar; the app opens on the first. */
-export const TABS: readonly [Tab, ...Tab[]] = [
+export const TABS = [
   {
     navigatorKey: "calendar",
     path: "/calendar",
@@ -123,4 +124,12 @@ export const TABS: readonly [Tab, ...Tab[]] = [
       license: { path: "license", builder: () => new pages.CustomLicensePage(new LegalsService(IndexResponseService.instance)) },
     },
   },
-];
+] as const satisfies readonly [Tab, ...Tab[]];
+
+/** The child routes the tab table declares, by name. */
+type ChildNames<T> = T extends { children: infer C } ? keyof C : never;
+type DeclaredRouteName = ChildNames<(typeof TABS)[number]>;
+
+/** A name in `RouteExtras` that no tab declares fails here (it would type-check at its callers and throw once pushed). */
+const everyRouteIsDeclared: Exclude<RouteName, DeclaredRouteName> extends never ? true : Exclude<RouteName, DeclaredRouteName> = true;
+void everyRouteIsDeclared;

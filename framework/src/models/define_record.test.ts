@@ -49,6 +49,13 @@ describe("a declared record", () => {
     expect([id, seats, holder, gate]).toEqual([1, [], undefined, undefined]);
   });
 
+  it("names a linked record by the class name it was declared under", () => {
+    const holder = field.record<Ticket>("Ticket");
+    // @ts-expect-error a record field must name the class its type was declared as
+    void field.record<Ticket>("Tiket");
+    expect(holder.type).toBe("Ticket");
+  });
+
   it("refuses a field that would hide a member of every record", () => {
     expect(() => defineRecord("Odd", { toJson: field.string })).toThrow("a record field may not be called `toJson`");
   });

@@ -3,14 +3,14 @@ import { BaseModel } from "./base";
 import { ModelDefinition } from "./definition";
 import type { NamedValues } from "./field_table";
 import { defineObservableFields } from "./observable_fields";
-import type { DeclaredFields, DeclaredValues, FieldDeclaration } from "./record_fields";
+import type { DeclaredFields, DeclaredValues, FieldDeclaration, NamedRecord } from "./record_fields";
 
-type RecordOf<D extends FieldDeclaration> = BaseModel & DeclaredFields<D>;
+type RecordOf<D extends FieldDeclaration, N extends string> = BaseModel & DeclaredFields<D> & NamedRecord<N>;
 
 /** A declared record class: built from its values (required only when a field is), with its definition. */
-export type RecordClass<D extends FieldDeclaration> = (object extends DeclaredValues<D>
-  ? abstract new (values?: DeclaredValues<D> | NamedValues) => RecordOf<D>
-  : abstract new (values: DeclaredValues<D> | NamedValues) => RecordOf<D>) & {
+export type RecordClass<D extends FieldDeclaration, N extends string = string> = (object extends DeclaredValues<D>
+  ? abstract new (values?: DeclaredValues<D> | NamedValues) => RecordOf<D, N>
+  : abstract new (values: DeclaredValues<D> | NamedValues) => RecordOf<D, N>) & {
   /** A new definition of this class (its own attributes, prepared once by the factory). */
   definition<T extends BaseModel>(this: new (values: NamedValues) => T): ModelDefinition<T>;
 };
@@ -20,7 +20,7 @@ export type RecordClass<D extends FieldDeclaration> = (object extends DeclaredVa
  * types, its observable fields (debug names "<className>Base.<key>"), its defaults and its model
  * definition. The app's class extends the result: `class Artist extends defineRecord("Artist", …) {}`.
  */
-export function defineRecord<const D extends FieldDeclaration>(className: string, fields: D): RecordClass<D> {
+export function defineRecord<const N extends string, const D extends FieldDeclaration>(className: N, fields: D): RecordClass<D, N> {
   const keys = Object.keys(fields);
   for (const key of keys) {
     if (key in BaseModel.prototype) throw new Error(`a record field may not be called \`${key}\``);
@@ -46,5 +46,5 @@ export function defineRecord<const D extends FieldDeclaration>(className: string
     keys,
     keys.map((key) => fields[key]?.initial),
   );
-  return DeclaredRecord as unknown as RecordClass<D>;
+  return DeclaredRecord as unknown as RecordClass<D, N>;
 }

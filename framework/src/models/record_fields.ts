@@ -35,6 +35,15 @@ export class Field<T, Need extends FieldNeed = "optional"> {
   }
 }
 
+/** Only for the types: the class name a record was declared under, so that a field naming it is checked. */
+declare const recordName: unique symbol;
+export interface NamedRecord<N extends string> {
+  readonly [recordName]?: N;
+}
+
+/** The declared class name of a record type (any text for a record declared without `defineRecord`). */
+type RecordName<R> = R extends NamedRecord<infer N> ? (string extends N ? string : N) : string;
+
 /** The field types of record declarations, by the type names of the model mapping. */
 export const field = {
   int: new Field<number>("int"),
@@ -46,8 +55,8 @@ export const field = {
   moment: new Field<Date>("Moment"),
   /** A string-keyed map, held as delivered. */
   map: new Field<JsonMap>("Map<String, dynamic>"),
-  /** A record of the definition with that class name. */
-  record: <R extends BaseModel>(className: string) => new Field<R>(className),
+  /** A record of the definition with that class name; the name must be the one `R` was declared under. */
+  record: <R extends BaseModel>(className: RecordName<R>) => new Field<R>(className),
   /** A list of the element type name ("Place", "String", …). */
   list: <E>(elementType: string) => new Field<E[]>(`List<${elementType}>`),
   /** An enumeration registered under that name; its values are their own names. */

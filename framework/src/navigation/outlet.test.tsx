@@ -68,7 +68,9 @@ describe("RouterView", () => {
     const opener = screen.getByRole("heading", { name: "A" });
     opener.tabIndex = -1;
     opener.focus();
-    let closed = router.showModal("dialog", (context) => <button onClick={() => context.pop("yes")}>yes</button>, { label: "Frage" });
+    let closed = router.showModal<string>("dialog", (context) => <button onClick={() => context.pop("yes")}>yes</button>, {
+      label: "Frage",
+    });
     await act(async () => {});
     const dialog = screen.getByRole("dialog", { name: "Frage" });
     expect(dialog.getAttribute("aria-modal")).toBe("true");

@@ -101,7 +101,7 @@ describe("Router stacks", () => {
   });
 
   it("resolves a push with the value it is popped with", async () => {
-    const popped = router.pushNamed<string>("aDetail", { extra: { id: "1" } });
+    const popped = router.pushNamed("aDetail", { extra: { id: "1" } });
     router.pop("chosen");
     await expect(popped).resolves.toBe("chosen");
   });

@@ -135,14 +135,14 @@ export class Router {
    * Pushes the named route onto `navigator` (the current tab's by default) and resolves with the
    * value it is popped with. A tab's root name switches to that tab instead.
    */
-  pushNamed<T = unknown>(name: string, options: { extra?: RouteExtra } = {}, navigator?: Navigator<PageEntry>): Promise<T | undefined> {
+  pushNamed(name: string, options: { extra?: RouteExtra } = {}, navigator?: Navigator<PageEntry>): Promise<unknown> {
     const route = this.table.byName(name);
     if (!route) throw new Error(`no route named "${name}"`);
     if (!route.parent) {
       this.goBranch(route.branchIndex);
       return Promise.resolve(undefined);
     }
-    return this._pushResolved<T>(route, options.extra ?? {}, navigator ?? this.currentBranch);
+    return this._pushResolved(route, options.extra ?? {}, navigator ?? this.currentBranch);
   }
 
   /** Whether the browser's back should do something inside the app. */
@@ -157,19 +157,19 @@ export class Router {
     return this.currentBranch.pop(result) !== undefined;
   }
 
-  showModal<T = unknown>(kind: "dialog" | "sheet", builder: ModalBuilder, options: SheetOptions = {}): Promise<T | undefined> {
+  showModal<R = undefined>(kind: "dialog" | "sheet", builder: ModalBuilder<R>, options: SheetOptions = {}): Promise<R | undefined> {
     this._navigated();
-    return new Promise<T | undefined>((resolve) => {
+    return new Promise<R | undefined>((resolve) => {
       const entry: ModalEntry = {
         kind,
         key: this._key(kind),
         name: kind,
         path: "",
         arguments: options.arguments,
-        builder,
+        builder: builder as ModalBuilder<unknown>,
         heightFactor: options.heightFactor ?? 0.5,
         label: options.label,
-        settle: (result) => resolve(result as T | undefined),
+        settle: (result) => resolve(result as R | undefined),
       };
       this.root.push(entry);
     });
@@ -200,10 +200,10 @@ export class Router {
     this.notice = undefined;
   }
 
-  private _pushResolved<T>(route: ResolvedRoute, extra: RouteExtra, navigator: Navigator<PageEntry>): Promise<T | undefined> {
+  private _pushResolved(route: ResolvedRoute, extra: RouteExtra, navigator: Navigator<PageEntry>): Promise<unknown> {
     this._navigated();
     let settle: (result: unknown) => void = () => {};
-    const popped = new Promise<T | undefined>((resolve) => (settle = (result) => resolve(result as T | undefined)));
+    const popped = new Promise<unknown>((resolve) => (settle = resolve));
     // Built outside the promise so that a page that rejects its extra fails the push at once.
     navigator.push(this._entry(route, extra, (result) => settle(result), navigator));
     return popped;

@@ -57,11 +57,15 @@ export interface ShellEntry extends EntryBase {
   readonly kind: "shell";
 }
 
-export type ModalBuilder = (context: PageContext) => ReactNode;
+/** What a dialog or sheet is built with: a page context whose `pop` takes the modal's own result. */
+export type ModalContext<R> = Omit<PageContext, "pop"> & { pop(result?: R): void };
+
+/** Builds a dialog or sheet; what it is popped with (`R`) is what its opener's promise resolves to. */
+export type ModalBuilder<R = undefined> = (context: ModalContext<R>) => ReactNode;
 
 export interface ModalEntry extends EntryBase {
   readonly kind: "dialog" | "sheet";
-  readonly builder: ModalBuilder;
+  readonly builder: ModalBuilder<unknown>;
   /** Part of the screen height a sheet takes (0–1). */
   readonly heightFactor: number;
   readonly label: string | undefined;

@@ -15,10 +15,12 @@ export interface PageContext {
   /** Whether this page's route lies above another one of its navigator. */
   canPop(): boolean;
   pop(result?: unknown): void;
-  pushNamed<T = unknown>(name: string, options?: { extra?: RouteExtra }): Promise<T | undefined>;
-  showDialog<T = unknown>(builder: ModalBuilder, options?: ModalOptions): Promise<T | undefined>;
+  /** Resolves with what the pushed page was popped with (pages of this app pop with nothing). */
+  pushNamed(name: string, options?: { extra?: RouteExtra }): Promise<unknown>;
+  /** Resolves with what the dialog was popped with: its builder's result type. */
+  showDialog<R = undefined>(builder: ModalBuilder<R>, options?: ModalOptions): Promise<R | undefined>;
   /** A sheet from the bottom taking `heightFactor` of the screen height. */
-  showModalBottomSheet<T = unknown>(builder: ModalBuilder, options?: SheetOptions): Promise<T | undefined>;
+  showModalBottomSheet<R = undefined>(builder: ModalBuilder<R>, options?: SheetOptions): Promise<R | undefined>;
   /** A notice bar over the app for `durationMs`. */
   showNotice(text: string, durationMs?: number): void;
   /** The page's frame of another site has loaded or may have moved (see `Router.noteFramedChange`). */
@@ -45,18 +47,18 @@ export class RoutePageContext implements PageContext {
     this._navigator.remove(this.entry, result);
   }
 
-  pushNamed<T = unknown>(name: string, options: { extra?: RouteExtra } = {}): Promise<T | undefined> {
+  pushNamed(name: string, options: { extra?: RouteExtra } = {}): Promise<unknown> {
     // A page pushes onto its own tab; a dialog or sheet onto the current tab.
     const own = this.entry.kind === "page" ? (this._navigator as Navigator<PageEntry>) : undefined;
-    return this._router.pushNamed<T>(name, options, own);
+    return this._router.pushNamed(name, options, own);
   }
 
-  showDialog<T = unknown>(builder: ModalBuilder, options: ModalOptions = {}): Promise<T | undefined> {
-    return this._router.showModal<T>("dialog", builder, options);
+  showDialog<R = undefined>(builder: ModalBuilder<R>, options: ModalOptions = {}): Promise<R | undefined> {
+    return this._router.showModal("dialog", builder, options);
   }
 
-  showModalBottomSheet<T = unknown>(builder: ModalBuilder, options: SheetOptions = {}): Promise<T | undefined> {
-    return this._router.showModal<T>("sheet", builder, options);
+  showModalBottomSheet<R = undefined>(builder: ModalBuilder<R>, options: SheetOptions = {}): Promise<R | undefined> {
+    return this._router.showModal("sheet", builder, options);
   }
 
   noteFramedChange(): void {

@@ -8,7 +8,6 @@ import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
 import { lang } from "./services/trans/lang";
-import { loadProgrammeViews } from "./widget/programme/lazy_programme";
 
 interface StartedApp {
   readonly router: Router;
@@ -51,7 +50,7 @@ function start(): StartedApp {
  */
 function prefetchPages(index: IndexResponseService): void {
   const settleMs = 2_000;
-  const preload = () => void Promise.all([preloadLazyModules(), loadProgrammeViews().catch(() => undefined)]);
+  const preload = () => void preloadLazyModules();
   void index.initRequest.then(() => setTimeout(() => whenIdle(preload, "background"), settleMs));
 }
 

@@ -22,6 +22,8 @@ export interface LazyOptions {
    * few visitors need (a page that only a tap opens) can wait for its first use instead.
    */
   readonly preload?: boolean;
+  /** Whether nothing shows until the module is in, instead of the loading indicator (a view that only adds to its page). */
+  readonly quiet?: boolean;
 }
 
 function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T, options: LazyOptions): LazyValue<T> {
@@ -49,7 +51,7 @@ function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T, options
  * Shows the loading indicator until `value` has loaded (retrying a failed load), then `render`.
  * A value loaded before renders at once, without a frame of indicator.
  */
-function LazyBoundary<T>({ value, render }: { value: LazyValue<T>; render: (loaded: T) => ReactNode }) {
+function LazyBoundary<T>({ value, render, quiet }: { value: LazyValue<T>; render: (loaded: T) => ReactNode; quiet?: boolean }) {
   const [, setLoaded] = useState(false);
   const loaded = value.current;
   useEffect(() => {
@@ -70,7 +72,8 @@ function LazyBoundary<T>({ value, render }: { value: LazyValue<T>; render: (load
       clearTimeout(timer);
     };
   }, [loaded, value]);
-  return loaded === undefined ? <div className="lumo-loading">{WidgetConfig.instance.loadingIndicator()}</div> : render(loaded);
+  if (loaded !== undefined) return render(loaded);
+  return quiet ? null : <div className="lumo-loading">{WidgetConfig.instance.loadingIndicator()}</div>;
 }
 
 type PageClass<S extends PageService> = new (service: S) => RoutePage;
@@ -108,7 +111,7 @@ export function lazyView<P extends object, M>(
 ): ComponentType<P> {
   const view = lazyValue(load, pick, options);
   return function LazyView(props: P) {
-    return <LazyBoundary value={view} render={(View) => <View {...props} />} />;
+    return <LazyBoundary value={view} render={(View) => <View {...props} />} quiet={options.quiet} />;
   };
 }
 

@@ -1,8 +1,9 @@
-import { P, PageStorage } from "lumo_base";
+import { PageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { useAppServices } from "../../../services/app_services";
 import { lang } from "../../../services/trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
+import { EmptyListText, ListPagePadding } from "../../../widget/list_page";
 import { LoadFailedSlot } from "../../../widget/programme/lazy_programme";
 import type { CalendarIndexService } from "../services/calendar_index_service";
 import styles from "./calendar_body.module.css";
@@ -10,8 +11,6 @@ import { PullToRefresh } from "./pull_to_refresh";
 import { TimeRow } from "./time_row";
 
 const storageKey = "calendar_grid_view";
-/** The page padding: 28 px at the sides. */
-const padding = new P({ horizontal: 7 }).css;
 
 /** The time row while a time is chosen, then the day's stages, the empty text, or the failure when no programme loaded. */
 const CalendarContent = observer(function CalendarContent({ service }: { service: CalendarIndexService }) {
@@ -25,7 +24,7 @@ const CalendarContent = observer(function CalendarContent({ service }: { service
       ) : index.status.failedWithoutProgramme ? (
         <LoadFailedSlot retry={() => service.refresh()} />
       ) : (
-        <p className={styles.empty}>{lang().calendar.empty}</p>
+        <EmptyListText text={lang().calendar.empty} />
       )}
     </div>
   );
@@ -36,9 +35,9 @@ export function CalendarBody({ service }: { service: CalendarIndexService }) {
   return (
     <PageStorage bucket={service.storageBucket}>
       <PullToRefresh onRefresh={() => service.refresh()}>
-        <div className={styles.padding} style={{ padding }}>
+        <ListPagePadding>
           <CalendarContent service={service} />
-        </div>
+        </ListPagePadding>
       </PullToRefresh>
     </PageStorage>
   );

@@ -1,12 +1,10 @@
-import { P, PageStorage } from "lumo_base";
+import { PageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
-import styles from "./favorite_body.module.css";
+import { EmptyListText, ListPagePadding } from "../../../widget/list_page";
 
 const storageKey = "favorite_view";
-/** The page padding: 28 px at the sides. */
-const padding = new P({ horizontal: 7 }).css;
 
 /** The day's favourites, or the empty text as soon as the day has none (a star removed, another day). */
 const FavoriteContent = observer(function FavoriteContent({ service }: { service: FavoriteIndexService }) {
@@ -14,7 +12,7 @@ const FavoriteContent = observer(function FavoriteContent({ service }: { service
   return service.dayPerformance.length > 0 ? (
     <FilterItemList service={service} storageKey={storageKey} />
   ) : (
-    <p className={styles.empty}>{service.emptyText}</p>
+    <EmptyListText text={service.emptyText} />
   );
 });
 
@@ -22,9 +20,9 @@ const FavoriteContent = observer(function FavoriteContent({ service }: { service
 export function FavoriteBody({ service }: { service: FavoriteIndexService }) {
   return (
     <PageStorage bucket={service.storageBucket}>
-      <div className={styles.padding} style={{ padding }}>
+      <ListPagePadding>
         <FavoriteContent service={service} />
-      </div>
+      </ListPagePadding>
     </PageStorage>
   );
 }

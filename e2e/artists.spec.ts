@@ -26,9 +26,9 @@ const weekdays = ["SO.", "MO.", "DI.", "MI.", "DO.", "FR.", "SA."];
 
 /** An act's performances as the detail page should list them: by start, with weekday, place and times. */
 async function expectedRows(request: APIRequestContext, actId: number): Promise<string[][]> {
-  const index = (await fetchIndex(request)) as {
+  const index = await fetchIndex<{
     places: Record<string, RawPlace> | RawPlace[];
-  };
+  }>(request);
   const places = Object.values(index.places);
   const rows = places.flatMap((place) =>
     (Array.isArray(place.performances) ? [] : Object.values(place.performances).flat(2))

@@ -24,10 +24,10 @@ const { at, setFault } = faultServerOfThisFile();
 /** The id of the favourite act's Friday set, from the healthy index. */
 async function fridaySetOfFavouriteAct(request: APIRequestContext): Promise<number> {
   type Raw = { id: number | string; artist_id: number | string; starts: string };
-  const index = (await fetchIndex(request, at(""))) as {
+  const index = await fetchIndex<{
     artists: Record<string, { id: number | string; name: string }>;
     places: Record<string, { performances: Record<string, Raw[][]> }>;
-  };
+  }>(request, at(""));
   const act = Object.values(index.artists).find((artist) => artist.name === FAVOURITE_ACT);
   const set = Object.values(index.places)
     .flatMap((place) => Object.values(place.performances).flat(2))

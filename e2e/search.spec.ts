@@ -19,10 +19,10 @@ interface RawPlace {
 
 /** The line an act's result shows for its first performance: "Fr. 20:00 Uhr · Münsterbühne". */
 async function firstPerformanceLine(request: APIRequestContext, name: string): Promise<string> {
-  const index = (await fetchIndex(request)) as {
+  const index = await fetchIndex<{
     artists: Record<string, RawArtist>;
     places: Record<string, RawPlace>;
-  };
+  }>(request);
   const act = Object.values(index.artists).find((artist) => artist.name === name);
   const sets = Object.values(index.places).flatMap((place) =>
     (Array.isArray(place.performances) ? [] : Object.values(place.performances).flat(2))

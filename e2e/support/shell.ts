@@ -24,7 +24,7 @@ interface IndexArtist {
 /** An act of the demo festival, straight from the demo server's index. */
 export async function someArtist(request: APIRequestContext): Promise<{ id: number; name: string }> {
   // The index keeps its acts as a list or as a map by id.
-  const index = (await fetchIndex(request)) as { artists: IndexArtist[] | Record<string, IndexArtist> };
+  const index = await fetchIndex<{ artists: IndexArtist[] | Record<string, IndexArtist> }>(request);
   const artist = Object.values(index.artists).find((candidate) => candidate.name);
   if (!artist?.name) throw new Error("the demo index has no named act");
   return { id: Number(artist.id), name: artist.name };

@@ -18,6 +18,7 @@ import { BadTarget, parseTarget, type RequestTarget } from "./request_target.ts"
 import { FRAMED_PAGE_POLICY, setSecurityHeaders } from "./security_headers.ts";
 import { APP_PATHS, AppFiles } from "./static_files.ts";
 import { INDEX_PATH } from "../../app/src/services/index_url.ts";
+import { DEMO_MAP_STYLE_PATH } from "../../app/src/config/settings.ts";
 
 export interface RunningServer {
   /** The address the server listens on, ending in "/". */
@@ -39,7 +40,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const pages = new Map<string, Prepared>([
     [INFO_PAGE_PATH, prepare(infoPage(), "text/html; charset=utf-8")],
     [ARRIVAL_PAGE_PATH, prepare(arrivalPage(), "text/html; charset=utf-8")],
-    ["/map-style/style.json", prepare(JSON.stringify(buildMapStyle()), "application/json; charset=utf-8")],
+    [DEMO_MAP_STYLE_PATH, prepare(JSON.stringify(buildMapStyle()), "application/json; charset=utf-8")],
     ["/map-style/city.geojson", prepare(JSON.stringify(buildCityMap()), "application/geo+json; charset=utf-8")],
   ]);
   const posters = new Map<string, Prepared>();

@@ -27,6 +27,8 @@ interface SettingsEnvironment {
   VITE_MAP_STYLE_URL?: unknown;
 }
 
+/** Where the demo server serves its local map style; a deployment names a real style instead. */
+export const DEMO_MAP_STYLE_PATH = "/map-style/style.json";
 export const DEFAULT_AUTH_TOKEN = "vimboDemo2027FestivalToken0123456789abcd";
 const DEFAULT_FESTIVAL_CENTER: Coordinate = { latitude: 47.9955711, longitude: 7.8521856 };
 const FALLBACK_ORIGIN = "http://127.0.0.1:8080";
@@ -51,12 +53,13 @@ export function readSettings(env: SettingsEnvironment, origin: string | undefine
     authToken: text(env.VITE_AUTH_TOKEN) ?? DEFAULT_AUTH_TOKEN,
     festivalCenter: parseCoordinate(env.VITE_FESTIVAL_CENTER) ?? DEFAULT_FESTIVAL_CENTER,
     infoPagePath: text(env.VITE_INFO_PAGE_PATH) ?? "/festivalinfos/alle-infos/",
-    mapStyleUrl: text(env.VITE_MAP_STYLE_URL) ?? `${baseUrl}/map-style/style.json`,
+    mapStyleUrl: text(env.VITE_MAP_STYLE_URL) ?? `${baseUrl}${DEMO_MAP_STYLE_PATH}`,
   };
 }
 
 function pageOrigin(): string | undefined {
-  const origin = typeof location === "undefined" ? undefined : location.origin;
+  // Read through globalThis: the demo server shares this module and knows no page.
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   // Pages opened from files or in test DOMs have no usable origin.
   return origin && origin !== "null" && /^https?:/.test(origin) ? origin : undefined;
 }

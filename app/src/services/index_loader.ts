@@ -8,9 +8,11 @@ import { decodeJsonBody } from "./index_decode";
 import { downloadBody, DownloadStatusError, type DownloadedBody, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
 import { buildIndex, readIndexText, type IndexText } from "./index_parse";
+import { RecordReader } from "./index_records";
 import type { DownloadFailure, ProgrammeStatus } from "./index_status";
 import { browserIndexStore, type IndexStore, type StoredIndex } from "./index_store";
 import { indexUrl } from "./index_url";
+import { checkWholeIndex } from "./index_whole";
 
 /** What the loader changes on the index service. */
 export interface LoadTarget {
@@ -18,6 +20,8 @@ export interface LoadTarget {
   readonly fallbackGenre: PerformanceType;
   readonly hasIndexResponse: boolean;
   readonly indexResponse: IndexResponse;
+  /** The performances of the programme on screen. */
+  readonly allPerformances: readonly Performance[];
   setIndexResponse(index: IndexResponse): void;
   commit(index: IndexResponse, performances: Performance[]): void;
 }
@@ -235,7 +239,11 @@ export class ProgrammeLoader {
     this._build(readIndexText(decodeJsonBody(bytes, contentType)))();
   }
 
-  /** Builds the records of a read document and links them apart from the index on screen; returns what puts the new index in its place at once. */
+  /**
+   * Builds the records of a read document and links them apart from the index on screen; returns
+   * what puts the new index in its place at once. Throws on a document that lost a whole table, or
+   * that lists nothing where the programme on screen lists something.
+   */
   private _build(text: IndexText): () => void {
     let performances: Performance[] = [];
     const staging = {
@@ -243,8 +251,10 @@ export class ProgrammeLoader {
       setAllPerformances: (list: Performance[]) => (performances = list),
       createUniqueDates: noop,
     };
-    const index = buildIndex(staging, text);
+    const reader = new RecordReader();
+    const index = buildIndex(staging, text, reader);
     linkPerformances(performances, index, this._target.fallbackGenre);
+    checkWholeIndex(index, performances, reader, this._target.allPerformances);
     return () => this._target.commit(index, performances);
   }
 }

@@ -104,7 +104,8 @@ test("offline after a visit: the stored programme with its notice on the list ta
 for (const { fault, text } of [
   { fault: "500-html", text: /^Programm nicht aktualisiert – Stand vom/ },
   { fault: "truncated", text: /^Programm nicht aktualisiert – Stand vom/ },
-  { fault: "stall", text: /^Offline – Programmstand vom/ },
+  // The phone is online: a server that stops answering is the server's failure.
+  { fault: "stall", text: /^Programm nicht aktualisiert – Stand vom/ },
 ] as const) {
   test(`the server failing with ${fault} after a visit: the stored programme at once, then the notice`, async ({ page, request }) => {
     await visitOnce(page);

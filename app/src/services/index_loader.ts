@@ -5,7 +5,7 @@ import type { Performance } from "../models/performance";
 import type { PerformanceType } from "../models/performance_type";
 import { OversizeError } from "./byte_sink";
 import { decodeJsonBody } from "./index_decode";
-import { downloadBody, DownloadStatusError, type DownloadedBody, type FetchLike } from "./index_download";
+import { downloadBody, DownloadStatusError, StalledDownloadError, type DownloadedBody, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
 import { buildIndex, readIndexText, type IndexText } from "./index_parse";
 import { RecordReader } from "./index_records";
@@ -137,7 +137,9 @@ export class ProgrammeLoader {
         signal: controller.signal,
         onProgress: (bytes) => runInAction(() => status.downloading(bytes)),
       }).catch((error: unknown) => {
-        if (error instanceof DownloadStatusError || error instanceof OversizeError) failure = "server";
+        // A server that stops answering a phone that is online is the server's failure, not the network's.
+        const stalledOnline = error instanceof StalledDownloadError && globalThis.navigator?.onLine !== false;
+        if (error instanceof DownloadStatusError || error instanceof OversizeError || stalledOnline) failure = "server";
         throw error;
       });
       failure = "server";

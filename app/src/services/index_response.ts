@@ -1,5 +1,5 @@
 import { parseIsoDateTime, singletonOf } from "lumo_base";
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
@@ -115,6 +115,18 @@ export class IndexResponseService {
    */
   async replacedStoredCopy(): Promise<boolean> {
     return this._loaded ? this._loaded.replacedStoredCopy() : false;
+  }
+
+  /**
+   * Runs `listener` each time another programme is put on screen, however it came (the first
+   * download after a failed start, a refresh, the download after the stored copy); returns what
+   * stops it. Screens follow the programme with it.
+   */
+  onNewProgramme(listener: () => void): () => void {
+    return reaction(
+      () => this._indexResponse,
+      (index) => index && listener(),
+    );
   }
 
   /** One download (it takes the place of a running one); completes normally whatever fails. */

@@ -24,6 +24,7 @@ export class CalendarIndexService extends FilterService {
   /** The festival days, once start-up has run. */
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
   private readonly _filter = new Filter();
+  private _stopFollowing: (() => void) | undefined;
 
   /** `location`: the visitor's position, for the order by distance. */
   constructor(
@@ -60,16 +61,30 @@ export class CalendarIndexService extends FilterService {
     const index = this.index;
     await index.init();
     this._openOnIndex();
-    void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
+    this._stopFollowing ??= index.onNewProgramme(() => this._followNewIndex());
   }
 
-  /** The newer index that replaced the stored copy on screen: the chosen stages move over, the list shows it. */
+  /**
+   * Another programme on screen (a refresh, the download after the stored copy): the chosen stages
+   * move over and the list shows it. A calendar that started on a failed download (no festival
+   * days, no stages to choose) opens anew on it: otherwise it would stay empty with nothing to choose.
+   */
   private _followNewIndex(): void {
+    if (this.festivalDays.length === 0) {
+      this._openOnIndex();
+      this.setRefreshMarker();
+      return;
+    }
     runInAction(() => {
       this.relinkSelection();
       this.festivalDays.replace(this.index.uniqueDates);
     });
     this._fill();
+  }
+
+  override dispose(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
   }
 
   /** The start-up choices on the index as it stands: the day, all stages, and that day's list. */
@@ -116,28 +131,9 @@ export class CalendarIndexService extends FilterService {
     this._fill();
   }
 
-  /**
-   * Downloads the index again; the list stays as it is until the next `accept()` or time step.
-   * The filter's choices are moved over to the new index's records, so that the sheet shows them ticked.
-   * A calendar that started on a failed download (no festival days, no stages to choose) opens
-   * anew on the first good one: otherwise the programme would stay empty with nothing to choose.
-   */
+  /** Downloads the index again; a new programme is followed as any other (`_followNewIndex`). */
   async refresh(): Promise<void> {
-    const index = this.index;
-    const startedEmpty = this.festivalDays.length === 0;
-    const before = index.hasIndexResponse ? index.indexResponse : undefined;
-    await index.getIndexResponse();
-    // A failed (or "not modified") download keeps the index; an empty one has no stages: keep the choices.
-    if (!index.hasIndexResponse || index.indexResponse === before || this.allPlaces.length === 0) return;
-    if (startedEmpty && index.uniqueDates.length > 0) {
-      this._openOnIndex();
-      this.setRefreshMarker();
-      return;
-    }
-    runInAction(() => {
-      this.relinkSelection();
-      this.festivalDays.replace(index.uniqueDates);
-    });
+    await this.index.getIndexResponse();
   }
 
   filterWidget(): ReactNode {

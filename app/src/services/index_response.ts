@@ -32,6 +32,8 @@ interface FilterOptions {
   locations?: readonly Place[];
   types?: readonly PerformanceType[];
   time?: TimeOfDay;
+  /** Those on stage at this instant, whichever day they started (for "now"; not with `day` or `time`). */
+  at?: Date;
 }
 
 const noop = (): void => undefined;
@@ -232,6 +234,7 @@ export class IndexResponseService {
     if (options.locations) performances = rules.filterByLocation(options.locations, performances);
     if (options.types) performances = rules.filterByType(options.types, performances);
     if (options.time) performances = rules.filterByTime(options.time, performances);
+    if (options.at) performances = rules.filterRunningAt(options.at, performances);
     return rules.filterSingleArtistEntryPerCategory(performances);
   }
 

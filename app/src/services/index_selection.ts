@@ -46,6 +46,14 @@ export function filterByTime(time: TimeOfDay, performances: readonly Performance
   });
 }
 
+/** Those on stage at the instant `at`, whichever day they started: start ≤ at < end. */
+export function filterRunningAt(at: Date, performances: readonly Performance[]): Performance[] {
+  const instant = at.getTime();
+  return performances.filter(
+    ({ starts, ends }) => starts !== undefined && ends !== undefined && starts.getTime() <= instant && instant < ends.getTime(),
+  );
+}
+
 /** The first performance (in list order) of each act, place and genre. */
 export function filterSingleArtistEntryPerCategory(performances: readonly Performance[]): Performance[] {
   const seen = new Set<string>();

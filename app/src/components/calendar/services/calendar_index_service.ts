@@ -1,4 +1,4 @@
-import { singletonOf } from "lumo_base";
+import { LumoObservable, singletonOf } from "lumo_base";
 import { observable, runInAction, type IObservableArray } from "mobx";
 import { createElement, createRef, type ReactNode } from "react";
 import type { Coordinate } from "../../../config/settings";
@@ -10,6 +10,8 @@ import type { IndexResponseService } from "../../../services/index_response";
 import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
+import { isSameDate } from "../../../extensions/date";
+import { followClock } from "./calendar_now";
 import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
 import { startDay } from "./festival_bounds";
 
@@ -23,7 +25,10 @@ export class CalendarIndexService extends FilterService {
   readonly twoDigitFormat = twoDigitFormat;
   /** The festival days, once start-up has run. */
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
+  /** The list shows what is on stage now, and follows the clock ("Jetzt"), until the visitor picks a day or time. */
+  readonly showsNow = new LumoObservable<boolean>(false, { name: "showsNow" });
   private readonly _filter = new Filter();
+  private _stopClock: (() => void) | undefined;
   private _stopFollowing: (() => void) | undefined;
 
   /** `location`: the visitor's position, for the order by distance. */
@@ -79,10 +84,43 @@ export class CalendarIndexService extends FilterService {
       this.relinkSelection();
       this.festivalDays.replace(this.index.uniqueDates);
     });
-    this._fill();
+    if (this.showsNow.value) this._showNow();
+    else this._fill();
+  }
+
+  /**
+   * Lists what is on stage at this instant (start ≤ now < end, whichever day it started), on the
+   * chosen stages, and follows the clock: each minute and whenever the app is shown again. The
+   * time fields show the time, so that the arrows and the sheet go on from there.
+   */
+  followNow(): void {
+    this.closeFilter();
+    this.showsNow.value = true;
+    this._stopClock ??= followClock(() => this._showNow());
+    this._showNow();
+  }
+
+  private _showNow(): void {
+    const now = new Date();
+    runInAction(() => {
+      const filter = this.model;
+      filter.selectDay = this.festivalDays.find((day) => isSameDate(day, now)) ?? filter.selectDay;
+      filter.selectedHours = twoDigitFormat.format(now.getHours());
+      filter.selectedMinutes = twoDigitFormat.format(now.getMinutes());
+      this.filteredPerformances.replace(this.index.filter({ at: now, locations: filter.selectedPlaces }));
+    });
+    this.setRefreshMarker();
+  }
+
+  /** A day or time chosen by the visitor: the list no longer follows the clock. */
+  private _stopNow(): void {
+    this._stopClock?.();
+    this._stopClock = undefined;
+    this.showsNow.value = false;
   }
 
   override dispose(): void {
+    this._stopNow();
     this._stopFollowing?.();
     this._stopFollowing = undefined;
   }
@@ -102,6 +140,7 @@ export class CalendarIndexService extends FilterService {
 
   /** Applies the filter: closes the sheet, fetches a fresh position for the distance order, refills the list. */
   override async accept(): Promise<void> {
+    this._stopNow();
     this.closeFilter();
     if (this.model.sorting === Sorting.distance) {
       // The notice, if due, shows over this page; whatever the check meets, the list is rebuilt
@@ -113,6 +152,7 @@ export class CalendarIndexService extends FilterService {
   }
 
   override resetFilter(): void {
+    this._stopNow();
     runInAction(() => {
       const filter = this.model;
       filter.selectedPlaces = [...this.allPlaces];
@@ -127,6 +167,7 @@ export class CalendarIndexService extends FilterService {
 
   /** Half an hour forward or back within the same day, then the list for the new time. */
   changeTime(forward = false): void {
+    this._stopNow();
     runInAction(() => Object.assign(this.model, stepTime(this.model, forward)));
     this._fill();
   }

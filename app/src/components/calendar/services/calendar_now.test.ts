@@ -33,6 +33,20 @@ describe("Jetzt", () => {
     stop();
   });
 
+  it("lists what is on stage now, a set from the night before included, and follows the clock until a time step", async () => {
+    const { service, stop } = await startedAt(new Date(2024, 6, 6, 0, 20));
+    showNow(service);
+    expect(ids(service)).toEqual([5, 4]); // 00:15–01:00 on Alpha, and Friday's 23:30–00:30 on Casino
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["00", "35"]);
+    expect(ids(service)).toEqual([5]);
+    service.changeTime(true);
+    expect(service.showsNow.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["01", "05"]);
+    stop();
+  });
+
   it("is offered only on festival days, and goes at the midnight after the last one", async () => {
     const { service, stop } = await startedAt(new Date(2024, 6, 7, 23, 59, 30));
     expect(festivalToday(service)).toEqual(new Date(2024, 6, 7));

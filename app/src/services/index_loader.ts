@@ -78,7 +78,6 @@ export class ProgrammeLoader {
   private _running: AbortController | undefined;
   /** The validators of the document on screen, for conditional requests. */
   private _shown: Validators | undefined;
-  private _firstDownload: Promise<void> | undefined;
   /** A download's programme is on its way to the screen: a stored copy read now is not worth parsing. */
   private _downloadLoading = false;
 
@@ -103,14 +102,7 @@ export class ProgrammeLoader {
     const late = new Promise<undefined>((resolve) => setTimeout(resolve, STORE_WAIT_MS, undefined));
     const stored = Promise.race([this._store.read(this._storeKey()), late]).catch(() => undefined);
     void stored.then((copy) => copy && this._showStored(copy));
-    this._firstDownload = this.download(stored);
-  }
-
-  async replacedStoredCopy(): Promise<boolean> {
-    if (!this._status.fromStoredCopy) return false;
-    const shown = this._target.indexResponse;
-    await this._firstDownload;
-    return !this._status.fromStoredCopy && this._target.indexResponse !== shown;
+    void this.download(stored);
   }
 
   /**

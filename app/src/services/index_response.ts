@@ -111,15 +111,6 @@ export class IndexResponseService {
   }
 
   /**
-   * For screens that started on the stored copy: resolves true once a download has put a newer
-   * index in its place (the screens then follow it), false when the copy stays (it was current,
-   * or the download failed) or when no stored copy is on screen.
-   */
-  async replacedStoredCopy(): Promise<boolean> {
-    return this._loaded ? this._loaded.replacedStoredCopy() : false;
-  }
-
-  /**
    * Runs `listener` each time another programme is put on screen, however it came (the first
    * download after a failed start, a refresh, the download after the stored copy); returns what
    * stops it. Screens follow the programme with it.

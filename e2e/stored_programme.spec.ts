@@ -132,6 +132,7 @@ test("a download in which every act is left out keeps the programme and the stor
 }) => {
   await visitOnce(page);
   const view = app(page);
+  await listBuilt(page);
   const stages = await view.stages.allTextContents();
   const stored = await storedCopyTime(page);
   // The server now sends every act's name as a number: not one act can be read.

@@ -96,7 +96,8 @@ export class CalendarIndexService extends FilterService {
   followNow(): void {
     this.closeFilter();
     this.showsNow.value = true;
-    this._stopClock ??= followClock(() => this._showNow());
+    // While the sheet is open the visitor may be typing a time: the clock waits for the next minute.
+    this._stopClock ??= followClock(() => this.filterOpen || this._showNow());
     this._showNow();
   }
 

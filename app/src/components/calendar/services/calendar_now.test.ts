@@ -26,7 +26,7 @@ describe("Jetzt", () => {
     const { service, stop } = await startedAt(new Date(2024, 6, 6, 20, 5));
     service.model.selectDay = new Date(2024, 6, 5);
     await service.accept();
-    await showNow(service);
+    showNow(service);
     expect(service.model.selectDay).toEqual(new Date(2024, 6, 6));
     expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["20", "05"]);
     expect(ids(service)).toEqual([6]);
@@ -53,7 +53,7 @@ describe("Jetzt", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(festivalToday(service)).toBeUndefined();
     const before = { ...service.model.toJson() };
-    await showNow(service);
+    showNow(service);
     expect(service.model.toJson()).toEqual(before);
     stop();
   });

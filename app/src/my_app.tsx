@@ -43,7 +43,7 @@ function start(): StartedApp {
   if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
   prefetchPages(services.index);
   // The programme is renewed when the network comes back and when the visitor returns to the app.
-  refreshWhenBack(() => services.index.getIndexResponse());
+  refreshWhenBack(services.index);
   return { router: appRouter, services };
 }
 

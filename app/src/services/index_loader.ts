@@ -96,6 +96,11 @@ export class ProgrammeLoader {
     return this._target.status;
   }
 
+  /** Whether a download is under way. */
+  get isDownloading(): boolean {
+    return this._running !== undefined;
+  }
+
   /** The first load: the stored copy and the download, side by side. */
   start(): void {
     // A store that does not answer (a blocked database) must not hold up a failed download's end.

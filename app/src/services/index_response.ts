@@ -122,6 +122,11 @@ export class IndexResponseService {
     );
   }
 
+  /** Whether a download is under way. */
+  get isDownloading(): boolean {
+    return this._loaded?.isDownloading ?? false;
+  }
+
   /** One download (it takes the place of a running one); completes normally whatever fails. */
   async getIndexResponse(): Promise<void> {
     let loader: ProgrammeLoader;

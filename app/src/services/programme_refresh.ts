@@ -8,14 +8,22 @@ export interface RefreshTriggers {
   readonly page: EventTarget & { readonly visibilityState: DocumentVisibilityState };
 }
 
+/** The programme's downloads, as the refresh needs them. */
+export interface RenewableProgramme {
+  getIndexResponse(): Promise<void>;
+  /** A download is under way. */
+  readonly isDownloading: boolean;
+}
+
 /**
  * Downloads the programme again when the browser reports the network back, and when the app is
- * shown again after a while, but never sooner than a minute after the last such download (or the
- * start): a network that flickers must not start a download per flicker. Network news that comes
- * sooner is acted on once the minute is up. Returns what stops it.
+ * shown again after a while (unless a download is under way: a slow one is not cut short), but
+ * never sooner than a minute after the last such download (or the start): a network that flickers
+ * must not start a download per flicker. Network news that comes sooner is acted on once the
+ * minute is up. Returns what stops it.
  */
 export function refreshWhenBack(
-  download: () => Promise<void>,
+  programme: RenewableProgramme,
   triggers: RefreshTriggers = { network: window, page: document },
 ): () => void {
   let last = Date.now();
@@ -24,7 +32,7 @@ export function refreshWhenBack(
     clearTimeout(timer);
     timer = undefined;
     last = Date.now();
-    void download();
+    void programme.getIndexResponse();
   };
   const onOnline = (): void => {
     const wait = last + REFRESH_GAP_MS - Date.now();
@@ -32,7 +40,8 @@ export function refreshWhenBack(
     else timer ??= setTimeout(run, wait);
   };
   const onVisibility = (): void => {
-    if (triggers.page.visibilityState === "visible" && Date.now() - last >= REFRESH_GAP_MS) run();
+    if (triggers.page.visibilityState !== "visible" || programme.isDownloading) return;
+    if (Date.now() - last >= REFRESH_GAP_MS) run();
   };
   triggers.network.addEventListener("online", onOnline);
   triggers.page.addEventListener("visibilitychange", onVisibility);

@@ -1,7 +1,7 @@
 import type { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
 import type { RecordReader } from "./index_records";
-import { filterInvalidPerformances } from "./index_selection";
+import { isValidPerformance } from "./index_selection";
 
 /**
  * A document that cannot stand in for a programme although it parsed: a whole table of it was
@@ -38,7 +38,7 @@ export function checkWholeIndex(
   for (const [table, kept] of keptByTable(index, performances)) {
     if (kept === 0 && leftOut.has(table)) throw new IncompleteIndexError(`every record of "${table}" was left out`);
   }
-  if (filterInvalidPerformances(performances).length === 0 && filterInvalidPerformances(shown).length > 0) {
+  if (!performances.some(isValidPerformance) && shown.some(isValidPerformance)) {
     throw new IncompleteIndexError("the document lists no performance, the programme on screen does");
   }
 }

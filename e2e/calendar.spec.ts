@@ -55,6 +55,12 @@ function runningAt(sets: readonly Set[], date: string, time: string): string[] {
   return [...new Set(found.map((set) => `${set.act} @ ${set.stage}`))].sort();
 }
 
+/** "act @ stage" of the sets on stage at `instant` ("2027-07-10 00:20"), whichever day they started: start ≤ instant < end. */
+function onStageAt(sets: readonly Set[], instant: string): string[] {
+  const found = sets.filter((set) => set.starts.slice(0, 16) <= instant && instant < set.ends.slice(0, 16));
+  return [...new Set(found.map((set) => `${set.act} @ ${set.stage}`))].sort();
+}
+
 function calendar(page: Page) {
   const title = page.getByRole("heading", { level: 1 });
   const sheet = page.getByRole("dialog", { name: "Acts filtern" });
@@ -361,6 +367,35 @@ test("during the festival Jetzt shows what runs right now on today, from any day
   await expect(app.sheet.getByRole("textbox", { name: "Stunde" })).toHaveValue("21");
   await expect(app.sheet.getByRole("textbox", { name: "Minute" })).toHaveValue("40");
   await expect(app.sheet.getByRole("button", { name: "SA." })).toHaveAttribute("aria-pressed", "true");
+});
+
+test("Jetzt after midnight lists what is on stage, the set from the night before included, and follows the clock and the return to the app", async ({
+  page,
+  request,
+}) => {
+  const sets = await demoSets(request);
+  const app = await open(page, new Date("2027-07-10T00:20:00+02:00"));
+  await page.getByRole("button", { name: "Jetzt: was gerade läuft" }).click();
+  await expect(app.timeText).toHaveText("00 : 20");
+  const now = onStageAt(sets, "2027-07-10 00:20");
+  // Friday's 23:30–00:30 is on stage; Saturday night's 23:30–00:30 is not.
+  expect(now).toContain("Nachtschicht Jazz Collective @ Kartoffelmarkt");
+  expect(now).not.toContain(onStageAt(sets, "2027-07-11 00:20").find((row) => row.endsWith("@ Stadtgarten")));
+  await expect.poll(() => app.rows()).toEqual(now);
+  await page.screenshot({ path: test.info().outputPath("calendar-now-after-midnight.png") });
+
+  // The clock moves on: Friday's set has ended, the list and the time follow within the minute.
+  await page.clock.runFor(20 * 60_000);
+  await expect(app.timeText).toHaveText("00 : 40");
+  await expect.poll(() => app.rows()).toEqual(onStageAt(sets, "2027-07-10 00:40"));
+  expect(await app.rows()).not.toContain("Nachtschicht Jazz Collective @ Kartoffelmarkt");
+
+  // A phone that slept missed its timers: the list follows as soon as the app is shown again.
+  await page.clock.setSystemTime(new Date("2027-07-10T18:05:00+02:00"));
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(app.timeText).toHaveText("18 : 05");
+  await expect.poll(() => app.rows()).toEqual(onStageAt(sets, "2027-07-10 18:05"));
+  expect((await app.rows()).length).toBeGreaterThan(0);
 });
 
 const nowButton = (page: Page) => page.getByRole("button", { name: "Jetzt: was gerade läuft" });

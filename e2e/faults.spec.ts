@@ -133,6 +133,32 @@ for (const { fault, what } of faults) {
   });
 }
 
+test("after a failed start, the artists tab and the map opened before the retry follow the programme that the retry brings", async ({
+  page,
+  request,
+}) => {
+  const view = app(page);
+  await setFault(request, "down");
+  await page.clock.install({ time: beforeFestival });
+  await page.goto(at("calendar"));
+  await expect(view.loadFailed).toBeVisible();
+  await view.tab("Künstler").click();
+  await expect(view.title).toHaveText("Künstler");
+  await view.tab("Karte").click();
+  await expect(page.locator("button.maplibregl-marker")).toHaveCount(0);
+
+  await setFault(request, "none");
+  await view.tab("Kalender").click();
+  await view.retry.click();
+  await expect(view.stages.first()).toBeVisible();
+  await view.tab("Künstler").click();
+  // The tabs not shown stay on the page, hidden.
+  await expect(view.stages.filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText(/keine passenden Künstler/)).toHaveCount(0);
+  await view.tab("Karte").click();
+  await expect.poll(() => page.locator("button.maplibregl-marker").count()).toBeGreaterThan(5);
+});
+
 test("an index that grows beyond any festival's counts as a failed download", async ({ page, request }) => {
   const view = app(page);
   await setFault(request, "oversize");

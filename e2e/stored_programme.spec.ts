@@ -105,7 +105,8 @@ test("offline after a visit: the stored programme with its notice on the list ta
 for (const { fault, text } of [
   { fault: "500-html", text: /^Programm nicht aktualisiert – Stand vom/ },
   { fault: "truncated", text: /^Programm nicht aktualisiert – Stand vom/ },
-  { fault: "stall", text: /^Offline – Programmstand vom/ },
+  // The phone is online: a server that stops answering is the server's failure.
+  { fault: "stall", text: /^Programm nicht aktualisiert – Stand vom/ },
 ] as const) {
   test(`the server failing with ${fault} after a visit: the stored programme at once, then the notice`, async ({ page, request }) => {
     await visitOnce(page);
@@ -126,6 +127,58 @@ for (const { fault, text } of [
   });
 }
 
+test("a download in which every act is left out keeps the programme and the stored copy, and says it was not updated", async ({
+  page,
+  context,
+}) => {
+  await visitOnce(page);
+  const view = app(page);
+  await listBuilt(page);
+  const stages = await view.stages.allTextContents();
+  const stored = await storedCopyTime(page);
+  // The server now sends every act's name as a number: not one act can be read.
+  await context.route("**/artists/json.php*", async (route) => {
+    const index = (await (await route.fetch()).json()) as { artists: Record<string, { name: unknown }> };
+    for (const act of Object.values(index.artists)) act.name = 4711;
+    await route.fulfill({ json: index });
+  });
+  await page.reload();
+  await expect(view.notice).toHaveText(/^Programm nicht aktualisiert – Stand vom/);
+  await expect(view.stages).toHaveText(stages);
+  expect(await storedCopyTime(page)).toBe(stored);
+
+  await context.unroute("**/artists/json.php*");
+  await context.setOffline(true);
+  await page.reload();
+  await expect(view.stages).toHaveText(stages);
+  await expect(view.notice).toHaveText(/^Offline – Programmstand vom/);
+  await context.setOffline(false);
+});
+
+test("the notice goes once the network is back, and when the app is shown again after a while", async ({ page, context, request }) => {
+  await visitOnce(page);
+  const view = app(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(view.notice).toHaveText(/^Offline – Programmstand vom/);
+  // The browser says the network is back: the programme is renewed (at most once a minute).
+  await context.setOffline(false);
+  await page.clock.runFor(61_000);
+  await expect(view.notice).toHaveCount(0);
+
+  await setFault(request, "500-html", 1);
+  await page.evaluate(() => window.dispatchEvent(new Event("online")));
+  await page.clock.runFor(61_000);
+  await expect(view.notice).toHaveText(/^Programm nicht aktualisiert – Stand vom/);
+  // Shown again soon after: no new download; a while later: renewed, and the notice goes.
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(view.notice).toBeVisible();
+  await page.clock.fastForward(61_000);
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect(view.notice).toHaveCount(0);
+  await expect(view.stages.first()).toBeVisible();
+});
+
 test("a document with one bad record of each kind shows everything else", async ({ page }) => {
   const festival = buildDemoFestival() as unknown as {
     artists: Record<string, Record<string, unknown>>;
@@ -142,6 +195,14 @@ test("a document with one bad record of each kind shows everything else", async 
   const firstGroup = Object.values(Object.values(festival.places)[0]?.performances ?? {})[0];
   const badPerformance = firstGroup?.[0]?.[0];
   if (badPerformance) badPerformance.starts = "Freitag abends";
+  // Bad twins: a later act with a good act's id, a later stage with a good stage's book_id, and a
+  // malformed element among a stage's groups cost only themselves.
+  const [, , twinned] = Object.values(festival.artists);
+  const [twinnedStage] = Object.values(festival.places) as unknown as Record<string, unknown>[];
+  if (!twinned || !twinnedStage) throw new Error("the demo festival has too few acts");
+  festival.artists["twin"] = { ...twinned, name: 4712 };
+  (festival.places as Record<string, unknown>)["twin"] = { ...twinnedStage, name: 5, performances: {} };
+  firstGroup?.push(7 as unknown as Record<string, unknown>[]);
 
   const bad = await serveIndex(festival);
   try {
@@ -151,8 +212,10 @@ test("a document with one bad record of each kind shows everything else", async 
     await expect(view.title).toHaveText("Künstler");
     await expect(page.getByRole("button", { name: String(zeroDateAct.name) }).first()).toBeVisible();
     await expect(page.getByRole("button", { name: badName })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: String(twinned.name) }).first()).toBeVisible();
     await view.tab("Kalender").click();
     await expect(view.stages.first()).toBeVisible();
+    await expect(view.stages.filter({ visible: true, hasText: String(twinnedStage.name) })).toHaveCount(1);
     await expect(view.notice).toHaveCount(0);
   } finally {
     await bad.close();

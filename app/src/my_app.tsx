@@ -7,6 +7,7 @@ import { appServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
+import { refreshWhenBack } from "./services/programme_refresh";
 import { lang } from "./services/trans/lang";
 
 interface StartedApp {
@@ -40,6 +41,8 @@ function start(): StartedApp {
   void appRouter.start(window.location.pathname + window.location.search);
   if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
   prefetchPages(services.index);
+  // The programme is renewed when the network comes back and when the visitor returns to the app.
+  refreshWhenBack(services.index);
   return { router: appRouter, services };
 }
 

@@ -25,8 +25,8 @@ export async function serveIndex(document: unknown): Promise<RunningServer> {
 export interface FaultServer {
   /** An address on the server. */
   readonly at: (path: string) => string;
-  /** How the server answers the index from now on. */
-  readonly setFault: (request: APIRequestContext, index: IndexFault) => Promise<void>;
+  /** How the server answers the index from now on (the next `times` requests only, when given). */
+  readonly setFault: (request: APIRequestContext, index: IndexFault, times?: number) => Promise<void>;
 }
 
 /** The demo server with its fault switch, for the tests of this file; each test ends with no fault. */
@@ -36,8 +36,8 @@ export function faultServerOfThisFile(): FaultServer {
     if (!server) throw new Error("the fault server has not started");
     return new URL(path, server.url).href;
   };
-  const setFault = async (request: APIRequestContext, index: IndexFault): Promise<void> => {
-    expect((await request.post(at("__faults"), { data: { index } })).ok()).toBe(true);
+  const setFault = async (request: APIRequestContext, index: IndexFault, times?: number): Promise<void> => {
+    expect((await request.post(at("__faults"), { data: { index, times } })).ok()).toBe(true);
   };
   test.beforeAll(async () => {
     server = await startServer({ port: 0, faults: true });

@@ -5,12 +5,14 @@ import type { Performance } from "../models/performance";
 import type { PerformanceType } from "../models/performance_type";
 import { OversizeError } from "./byte_sink";
 import { decodeJsonBody } from "./index_decode";
-import { downloadBody, DownloadStatusError, type DownloadedBody, type FetchLike } from "./index_download";
+import { downloadBody, DownloadStatusError, StalledDownloadError, type DownloadedBody, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
 import { buildIndex, readIndexText, type IndexText } from "./index_parse";
+import { RecordReader } from "./index_records";
 import type { DownloadFailure, ProgrammeStatus } from "./index_status";
 import { browserIndexStore, type IndexStore, type StoredIndex } from "./index_store";
 import { indexUrl } from "./index_url";
+import { checkWholeIndex } from "./index_whole";
 
 /** What the loader changes on the index service. */
 export interface LoadTarget {
@@ -18,6 +20,8 @@ export interface LoadTarget {
   readonly fallbackGenre: PerformanceType;
   readonly hasIndexResponse: boolean;
   readonly indexResponse: IndexResponse;
+  /** The performances of the programme on screen. */
+  readonly allPerformances: readonly Performance[];
   setIndexResponse(index: IndexResponse): void;
   commit(index: IndexResponse, performances: Performance[]): void;
 }
@@ -74,7 +78,6 @@ export class ProgrammeLoader {
   private _running: AbortController | undefined;
   /** The validators of the document on screen, for conditional requests. */
   private _shown: Validators | undefined;
-  private _firstDownload: Promise<void> | undefined;
   /** A download's programme is on its way to the screen: a stored copy read now is not worth parsing. */
   private _downloadLoading = false;
 
@@ -93,20 +96,18 @@ export class ProgrammeLoader {
     return this._target.status;
   }
 
+  /** Whether a download is under way. */
+  get isDownloading(): boolean {
+    return this._running !== undefined;
+  }
+
   /** The first load: the stored copy and the download, side by side. */
   start(): void {
     // A store that does not answer (a blocked database) must not hold up a failed download's end.
     const late = new Promise<undefined>((resolve) => setTimeout(resolve, STORE_WAIT_MS, undefined));
     const stored = Promise.race([this._store.read(this._storeKey()), late]).catch(() => undefined);
     void stored.then((copy) => copy && this._showStored(copy));
-    this._firstDownload = this.download(stored);
-  }
-
-  async replacedStoredCopy(): Promise<boolean> {
-    if (!this._status.fromStoredCopy) return false;
-    const shown = this._target.indexResponse;
-    await this._firstDownload;
-    return !this._status.fromStoredCopy && this._target.indexResponse !== shown;
+    void this.download(stored);
   }
 
   /**
@@ -133,7 +134,9 @@ export class ProgrammeLoader {
         signal: controller.signal,
         onProgress: (bytes) => runInAction(() => status.downloading(bytes)),
       }).catch((error: unknown) => {
-        if (error instanceof DownloadStatusError || error instanceof OversizeError) failure = "server";
+        // A server that stops answering a phone that is online is the server's failure, not the network's.
+        const stalledOnline = error instanceof StalledDownloadError && globalThis.navigator?.onLine !== false;
+        if (error instanceof DownloadStatusError || error instanceof OversizeError || stalledOnline) failure = "server";
         throw error;
       });
       failure = "server";
@@ -235,7 +238,11 @@ export class ProgrammeLoader {
     this._build(readIndexText(decodeJsonBody(bytes, contentType)))();
   }
 
-  /** Builds the records of a read document and links them apart from the index on screen; returns what puts the new index in its place at once. */
+  /**
+   * Builds the records of a read document and links them apart from the index on screen; returns
+   * what puts the new index in its place at once. Throws on a document that lost a whole table, or
+   * that lists nothing where the programme on screen lists something.
+   */
   private _build(text: IndexText): () => void {
     let performances: Performance[] = [];
     const staging = {
@@ -243,8 +250,10 @@ export class ProgrammeLoader {
       setAllPerformances: (list: Performance[]) => (performances = list),
       createUniqueDates: noop,
     };
-    const index = buildIndex(staging, text);
+    const reader = new RecordReader();
+    const index = buildIndex(staging, text, reader);
     linkPerformances(performances, index, this._target.fallbackGenre);
+    checkWholeIndex(index, performances, reader, this._target.allPerformances);
     return () => this._target.commit(index, performances);
   }
 }

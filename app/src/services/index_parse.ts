@@ -32,16 +32,26 @@ function performanceTypes(table: JsonMap, tableName: string, reader: RecordReade
   return types;
 }
 
-/** Acts deliver booleans (e.g. "image": false) that their text fields keep as "true"/"false". */
-function booleansAsText(act: unknown): JsonMap {
+/** The keys of a record's fields that are declared as text. */
+function textKeys(modelType: ModelType): ReadonlySet<string> {
+  const attributes = ModelFactory.instance.definitionOf(modelType)?.attributes ?? [];
+  return new Set(attributes.filter((attribute) => attribute.type === "String").map((attribute) => attribute.key));
+}
+
+/**
+ * Acts deliver booleans (e.g. "image": false) that their text fields keep as "true"/"false"; a
+ * field declared otherwise (a flag) gets the boolean as sent.
+ */
+function booleansAsText(act: unknown, texts: ReadonlySet<string>): JsonMap {
   if (!isJsonMap(act)) throw new TypeError("an act is not an object");
-  for (const key in act) if (typeof act[key] === "boolean") act[key] = String(act[key]);
+  for (const key in act) if (typeof act[key] === "boolean" && texts.has(key)) act[key] = String(act[key]);
   return act;
 }
 
 /**
  * Each value of "performances" is an array of groups; each group an array of performance objects.
- * A stage whose performances are not laid out so is a bad stage (thrown); a bad performance costs itself.
+ * A stage without a "performances" object is a bad stage (thrown); a bad group, element or
+ * performance costs itself.
  */
 function parsePerformances(place: JsonMap, into: Performance[], reader: RecordReader, keysOf: KeyOrder): void {
   const groups = place["performances"];
@@ -50,7 +60,10 @@ function parsePerformances(place: JsonMap, into: Performance[], reader: RecordRe
   const found: Performance[] = [];
   for (const key of keysOf(groups)) {
     const group = groups[key];
-    if (!Array.isArray(group)) throw new TypeError("a performance group is not a list");
+    if (!Array.isArray(group)) {
+      reader.skip("performances", key, new TypeError("a performance group is not a list"));
+      continue;
+    }
     for (const element of group) {
       if (Array.isArray(element)) {
         for (const performance of element) {
@@ -60,7 +73,8 @@ function parsePerformances(place: JsonMap, into: Performance[], reader: RecordRe
           if (parsed) found.push(parsed);
         }
       } else if (!isJsonMap(element) || Object.keys(element).length > 0) {
-        throw new TypeError("a performance group element is neither a list nor empty");
+        // A malformed element costs itself, not the stage.
+        reader.skip("performances", key, new TypeError("a performance group element is neither a list nor empty"));
       }
     }
   }
@@ -96,13 +110,14 @@ export function buildIndex(target: IndexParseTarget, { document, keysOf }: Index
   index.types = performanceTypes(types, "types", reader, keysOf);
   index.placeTypes = performanceTypes(placeTypes, "place_types", reader, keysOf);
   const leftOutActs = new Set<number | undefined>();
+  const actTexts = textKeys(Artist);
   index.artists = records(
     artists,
     "artists",
     reader,
     keysOf,
     Artist,
-    (act) => factory.create(Artist, booleansAsText(act)),
+    (act) => factory.create(Artist, booleansAsText(act, actTexts)),
     (act) => leftOutActs.add(rawId(act, "id")),
   );
   index.otherPlaces = records(otherPlaces, "other_places", reader, keysOf, Place, (place) => factory.create(Place, needMap(place)));
@@ -120,9 +135,12 @@ export function buildIndex(target: IndexParseTarget, { document, keysOf }: Index
     if (stage) stages.push(stage);
     else leftOutStages.add(rawId(place, "book_id"));
   }
-  // A performance whose act or stage was left out goes with it.
+  // A performance whose act or stage was left out goes with it, unless a record of the same
+  // identifier was kept (a bad twin costs only itself; the first kept one is linked).
   leftOutActs.delete(undefined);
   leftOutStages.delete(undefined);
+  for (const act of index.artists) leftOutActs.delete(act.id);
+  for (const stage of stages) leftOutStages.delete(stage.book_id);
   if (leftOutActs.size > 0 || leftOutStages.size > 0) {
     performances = performances.filter((p) => !leftOutActs.has(p.artist_id) && !leftOutStages.has(p.place_id));
   }

@@ -29,8 +29,8 @@ function festival(spoil: (parts: { acts: Json[]; stages: Json[]; others: Json[];
   spoil({ acts, stages, others, imprint, types });
   return indexDocument({
     types,
-    artists: { a: acts[0], b: acts[1] },
-    places: { p: stages[0], q: stages[1] },
+    artists: Object.fromEntries(acts.map((record, i) => [`a${i}`, record])),
+    places: Object.fromEntries(stages.map((record, i) => [`p${i}`, record])),
     other_places: { o: others[0], r: others[1] },
     impressum: imprint,
   });
@@ -93,6 +93,15 @@ describe("one bad record costs one record", () => {
       ({ stages }) => ((stages[0]!.performances as { g: unknown[][] }).g[0]![0] = 7),
       { performances: [20, 21] },
     ],
+    ["a bad later twin of an act (same id, name as a number)", ({ acts }) => acts.push(act(1, { name: 5 })), {}],
+    ["a bad earlier twin of an act", ({ acts }) => acts.unshift(act(2, { name: 5 })), {}],
+    ["a bad later twin of a stage (same book_id)", ({ stages }) => stages.push({ ...stage(3, 5, []), name: 5 }), {}],
+    [
+      "a malformed element among a stage's groups",
+      ({ stages }) => void (stages[0]!.performances as { g: unknown[] }).g.push(7, { x: 1 }),
+      {},
+    ],
+    ["a performance group that is not a list", ({ stages }) => Object.assign(stages[1]!.performances as Json, { h: "keine" }), {}],
     ["a genre name that is not text", ({ types }) => (types["2"] = 2), { genres: ["1"] }],
     ["an imprint entry with a text id", ({ imprint }) => Object.assign(imprint[0]!, { ID: "eins" }), { imprint: [2] }],
   ])("%s", async (_, spoil, lost) => {

@@ -1,5 +1,5 @@
 import { parseIsoDateTime, singletonOf } from "lumo_base";
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
 import { IndexResponse } from "../models/index_response";
 import type { Performance } from "../models/performance";
@@ -29,6 +29,8 @@ interface FilterOptions {
   locations?: readonly Place[];
   types?: readonly PerformanceType[];
   time?: TimeOfDay;
+  /** Those on stage at this instant, whichever day they started (for "now"; not with `day` or `time`). */
+  at?: Date;
 }
 
 const noop = (): void => undefined;
@@ -106,12 +108,20 @@ export class IndexResponseService {
   }
 
   /**
-   * For screens that started on the stored copy: resolves true once a download has put a newer
-   * index in its place (the screens then follow it), false when the copy stays (it was current,
-   * or the download failed) or when no stored copy is on screen.
+   * Runs `listener` each time another programme is put on screen, however it came (the first
+   * download after a failed start, a refresh, the download after the stored copy); returns what
+   * stops it. Screens follow the programme with it.
    */
-  async replacedStoredCopy(): Promise<boolean> {
-    return this._loaded ? this._loaded.replacedStoredCopy() : false;
+  onNewProgramme(listener: () => void): () => void {
+    return reaction(
+      () => this._indexResponse,
+      (index) => index && listener(),
+    );
+  }
+
+  /** Whether a download is under way. */
+  get isDownloading(): boolean {
+    return this._loaded?.isDownloading ?? false;
   }
 
   /** One download (it takes the place of a running one); completes normally whatever fails. */
@@ -217,6 +227,7 @@ export class IndexResponseService {
     if (options.locations) performances = rules.filterByLocation(options.locations, performances);
     if (options.types) performances = rules.filterByType(options.types, performances);
     if (options.time) performances = rules.filterByTime(options.time, performances);
+    if (options.at) performances = rules.filterRunningAt(options.at, performances);
     return rules.filterSingleArtistEntryPerCategory(performances);
   }
 

@@ -10,6 +10,7 @@ import {
   filterByTime,
   filterByType,
   filterInvalidPerformances,
+  filterRunningAt,
   filterSingleArtistEntryPerCategory,
 } from "./index_selection";
 
@@ -83,6 +84,17 @@ describe("selection rules", () => {
     expect(filterByTime({ hour: 18, minute: 0 }, [show(1, { starts: at(5, 18, 0) })])).toEqual([]);
   });
 
+  it("keep what is on stage at an instant, whichever day it started, the end excluded", () => {
+    const list = [
+      show(1, { starts: at(5, 23, 30), ends: at(6, 0, 30) }), // from the night before
+      show(2, { starts: at(6, 23, 30), ends: at(7, 0, 30) }), // the next night, same clock times
+      show(3, { starts: at(6, 0, 15), ends: at(6, 0, 20) }), // ends at the instant
+      show(4, { starts: at(6, 0, 20), ends: at(6, 1, 0) }), // starts at the instant
+      show(5, { starts: at(6, 0, 0) }), // no end
+    ];
+    expect(ids(filterRunningAt(at(6, 0, 20), list))).toEqual([1, 4]);
+  });
+
   it("keep the first performance per act, place and genre in list order", () => {
     const a = act(12, { type: "3" });
     const list = [
@@ -114,6 +126,7 @@ describe("IndexResponseService.filter", () => {
     ["places", { locations: [new Place({ book_id: 6 })] }, [3]],
     ["genres", { types: [new PerformanceType({ id: "1" })] }, [1]],
     ["a time", { day: at(5, 0, 0), time: { hour: 21, minute: 30 } }, [2]],
+    ["an instant after midnight", { at: at(6, 0, 30) }, [3]],
   ])("applies %s", (_, options, expected) => {
     expect(ids(service.filter(options))).toEqual(expected);
   });

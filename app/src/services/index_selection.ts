@@ -7,11 +7,14 @@ import type { Place } from "../models/place";
 // The selection rules: pure functions that keep the input order and never change a record.
 
 /** Valid: a linked act with a name and a picture (`image`, or else `image2`). */
+export function isValidPerformance(performance: Performance): boolean {
+  const act = performance.artist;
+  return act !== undefined && isNotNullNorEmpty(act.name) && (isNotNullNorEmpty(act.image) || isNotNullNorEmpty(act.image2));
+}
+
+/** The valid performances (`isValidPerformance`). */
 export function filterInvalidPerformances(performances: readonly Performance[]): Performance[] {
-  return performances.filter((performance) => {
-    const act = performance.artist;
-    return act !== undefined && isNotNullNorEmpty(act.name) && (isNotNullNorEmpty(act.image) || isNotNullNorEmpty(act.image2));
-  });
+  return performances.filter(isValidPerformance);
 }
 
 /** Those starting on the calendar date of `day` (a start at 00:15 belongs to the date it starts on). */
@@ -44,6 +47,14 @@ export function filterByTime(time: TimeOfDay, performances: readonly Performance
     const e = minutesOfDay(ends);
     return e < s ? t >= s || t <= e : s <= t && t <= e;
   });
+}
+
+/** Those on stage at the instant `at`, whichever day they started: start ≤ at < end. */
+export function filterRunningAt(at: Date, performances: readonly Performance[]): Performance[] {
+  const instant = at.getTime();
+  return performances.filter(
+    ({ starts, ends }) => starts !== undefined && ends !== undefined && starts.getTime() <= instant && instant < ends.getTime(),
+  );
 }
 
 /** The first performance (in list order) of each act, place and genre. */

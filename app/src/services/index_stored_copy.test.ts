@@ -13,6 +13,9 @@ const programme = (name: string) =>
     artists: { a: act(1, { name }) },
     places: { p: stage(1, 5, [performance(1, 1, 5, "2024-07-05 18:00", "2024-07-05 19:00")]) },
   });
+/** The programme "Neu" with its stage changed. */
+const withStage = (changes: Record<string, unknown>) =>
+  indexDocument({ artists: { a: act(1, { name: "Neu" }) }, places: { p: { ...stage(1, 5, []), ...changes } } });
 const bytesOf = (document: unknown) => new TextEncoder().encode(JSON.stringify(document));
 
 interface Answer {
@@ -71,6 +74,14 @@ describe("the stored programme", () => {
     ["a body that is no programme", [{ body: "<html>" }], "server"],
     ["a 500", [{ status: 500, body: JSON.stringify(programme("Fehler")) }], "server"],
     ["no network", ["offline"], "offline"],
+    ["a document whose every act is left out", [{ body: JSON.stringify(programme(123 as unknown as string)) }], "server"],
+    ["a document whose every stage is left out", [{ body: JSON.stringify(withStage({ name: 5 })) }], "server"],
+    [
+      "a document whose every performance is left out",
+      [{ body: JSON.stringify(withStage({ performances: { g: [[{ id: 1, starts: "bald" }]] } })) }],
+      "server",
+    ],
+    ["a document that lists no performance", [{ body: JSON.stringify(withStage({ performances: { g: [[]] } })) }], "server"],
   ])("after %s shows the stored programme, says it may be outdated, and keeps the copy", async (_, answers, failure) => {
     const store = memoryIndexStore({ [KEY]: stored("Gestern") });
     const service = new IndexResponseService({ store, fetch: server(answers) });

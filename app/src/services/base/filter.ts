@@ -111,6 +111,11 @@ export abstract class FilterService extends FormService(PageService) {
     });
   }
 
+  /** Whether this screen's filter sheet is open. */
+  protected get filterOpen(): boolean {
+    return this._sheet !== undefined;
+  }
+
   /** Closes the filter sheet if it is open (the screens' `accept()` starts with it). */
   protected closeFilter(): void {
     const sheet = this._sheet;

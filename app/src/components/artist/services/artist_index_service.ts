@@ -18,6 +18,9 @@ export class ArtistIndexService extends FilterService {
   /** The page's expandable button, opened by the tab bar. */
   readonly fabKey = createRef<ExpandableFabState>();
   private readonly _filter = new Filter();
+  private _stopFollowing: (() => void) | undefined;
+  /** Whether the choices were made on a programme with stages (not on the empty index of a failed start). */
+  private _openedOnProgramme = false;
 
   constructor(index: IndexResponseService) {
     super(index);
@@ -45,7 +48,12 @@ export class ArtistIndexService extends FilterService {
   private async _initializeData(): Promise<void> {
     const index = this.index;
     await index.init();
-    void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
+    this._openOnIndex();
+    this._stopFollowing ??= index.onNewProgramme(() => this._followNewIndex());
+  }
+
+  /** The start-up choices on the index as it stands: by stage, all stages and genres, every day. */
+  private _openOnIndex(): void {
     runInAction(() => {
       const filter = this.model;
       filter.sorting ??= Sorting.location;
@@ -54,13 +62,25 @@ export class ArtistIndexService extends FilterService {
       // The day stays untouched: a first start lists all days.
       this._filterPerformances();
     });
+    this._openedOnProgramme = this.allPlaces.length > 0;
   }
 
-  /** The newer index that replaced the stored copy on screen: the choices move over, the list shows it. */
+  /**
+   * Another programme on screen: the choices move over and the list shows it. A tab that opened on
+   * a failed download (no stages or genres to choose) opens anew on it.
+   */
   private _followNewIndex(): void {
-    this.relinkSelection();
-    runInAction(() => this._filterPerformances());
+    if (!this._openedOnProgramme) this._openOnIndex();
+    else {
+      this.relinkSelection();
+      runInAction(() => this._filterPerformances());
+    }
     this.setRefreshMarker();
+  }
+
+  override dispose(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
   }
 
   /** Closes the sheet if it is open, then lists what the filter selects. */

@@ -11,7 +11,7 @@ export const NowAction = observer(function NowAction({ service }: { service: Cal
   if (!festivalToday(service)) return null;
   const texts = lang().calendar;
   return (
-    <button type="button" className={styles.button} aria-label={texts.nowLabel} onClick={() => void showNow(service)}>
+    <button type="button" className={styles.button} aria-label={texts.nowLabel} onClick={() => showNow(service)}>
       <span className={styles.pill}>{texts.now}</span>
     </button>
   );

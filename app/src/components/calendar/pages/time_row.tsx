@@ -15,7 +15,8 @@ export const TimeRow = observer(function TimeRow({ service }: { service: Calenda
       <button type="button" className={styles.arrow} aria-label={a11y.timeBack} onClick={() => service.changeTime()}>
         <img src={back} alt="" width={48} height={48} />
       </button>
-      <output className={styles.time} aria-live="polite">
+      {/* A step is announced; the clock moving on under "Jetzt" is not, minute by minute. */}
+      <output className={styles.time} aria-live={service.showsNow.value ? "off" : "polite"}>
         {timeRowText(service.model)}
       </output>
       <button type="button" className={styles.arrow} aria-label={a11y.timeForward} onClick={() => service.changeTime(true)}>

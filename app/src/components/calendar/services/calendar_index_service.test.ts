@@ -7,6 +7,7 @@ import { LocationService } from "../../../services/location";
 import { resetForTests } from "../../../test_support/configure";
 import { calendarFestival } from "./calendar_fixture";
 import { serve } from "../../../services/fixtures/respond";
+import { IndexResponseService } from "../../../services/index_response";
 import { CalendarIndexService } from "./calendar_index_service";
 
 beforeEach(() => {
@@ -178,14 +179,18 @@ describe("changeTime", () => {
 });
 
 describe("refresh", () => {
-  it("downloads again, keeps the list, and moves the chosen places to the new records", async () => {
+  it("downloads again, lists the new records, and moves the chosen places to them", async () => {
     const service = await startedAt(new Date(2024, 6, 1));
-    const list = service.filteredPerformances.slice();
     service.model.selectedPlaces = service.allPlaces.filter((place) => place.name !== "Beta");
+    await service.accept();
+    const list = ids(service);
     const oldPlaces = service.allPlaces;
     await service.refresh();
     expect(service.allPlaces).not.toBe(oldPlaces);
-    expect(service.filteredPerformances.slice()).toEqual(list);
+    expect(ids(service)).toEqual(list);
+    expect(service.filteredPerformances.every((performance) => IndexResponseService.instance.allPerformances.includes(performance))).toBe(
+      true,
+    );
     expect(service.model.selectedPlaces?.every((place) => service.allPlaces.includes(place))).toBe(true);
     expect(service.model.selectedPlaces?.map((place) => place.name).sort()).toEqual(["Alpha", "Casino"]);
   });

@@ -1,4 +1,4 @@
-import { singletonOf } from "lumo_base";
+import { LumoObservable, singletonOf } from "lumo_base";
 import { observable, runInAction, type IObservableArray } from "mobx";
 import { createElement, createRef, type ReactNode } from "react";
 import type { Coordinate } from "../../../config/settings";
@@ -10,6 +10,8 @@ import type { IndexResponseService } from "../../../services/index_response";
 import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
+import { isSameDate } from "../../../extensions/date";
+import { followClock } from "./calendar_now";
 import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
 import { startDay } from "./festival_bounds";
 
@@ -23,7 +25,11 @@ export class CalendarIndexService extends FilterService {
   readonly twoDigitFormat = twoDigitFormat;
   /** The festival days, once start-up has run. */
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
+  /** The list shows what is on stage now, and follows the clock ("Jetzt"), until the visitor picks a day or time. */
+  readonly showsNow = new LumoObservable<boolean>(false, { name: "showsNow" });
   private readonly _filter = new Filter();
+  private _stopClock: (() => void) | undefined;
+  private _stopFollowing: (() => void) | undefined;
 
   /** `location`: the visitor's position, for the order by distance. */
   constructor(
@@ -60,16 +66,64 @@ export class CalendarIndexService extends FilterService {
     const index = this.index;
     await index.init();
     this._openOnIndex();
-    void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
+    this._stopFollowing ??= index.onNewProgramme(() => this._followNewIndex());
   }
 
-  /** The newer index that replaced the stored copy on screen: the chosen stages move over, the list shows it. */
+  /**
+   * Another programme on screen (a refresh, the download after the stored copy): the chosen stages
+   * move over and the list shows it. A calendar that started on a failed download (no festival
+   * days, no stages to choose) opens anew on it: otherwise it would stay empty with nothing to choose.
+   */
   private _followNewIndex(): void {
+    if (this.festivalDays.length === 0) {
+      this._openOnIndex();
+      this.setRefreshMarker();
+      return;
+    }
     runInAction(() => {
       this.relinkSelection();
       this.festivalDays.replace(this.index.uniqueDates);
     });
-    this._fill();
+    if (this.showsNow.value) this._showNow();
+    else this._fill();
+  }
+
+  /**
+   * Lists what is on stage at this instant (start ≤ now < end, whichever day it started), on the
+   * chosen stages, and follows the clock: each minute and whenever the app is shown again. The
+   * time fields show the time, so that the arrows and the sheet go on from there.
+   */
+  followNow(): void {
+    this.closeFilter();
+    this.showsNow.value = true;
+    // While the sheet is open the visitor may be typing a time: the clock waits for the next minute.
+    this._stopClock ??= followClock(() => this.filterOpen || this._showNow());
+    this._showNow();
+  }
+
+  private _showNow(): void {
+    const now = new Date();
+    runInAction(() => {
+      const filter = this.model;
+      filter.selectDay = this.festivalDays.find((day) => isSameDate(day, now)) ?? filter.selectDay;
+      filter.selectedHours = twoDigitFormat.format(now.getHours());
+      filter.selectedMinutes = twoDigitFormat.format(now.getMinutes());
+      this.filteredPerformances.replace(this.index.filter({ at: now, locations: filter.selectedPlaces }));
+    });
+    this.setRefreshMarker();
+  }
+
+  /** A day or time chosen by the visitor: the list no longer follows the clock. */
+  private _stopNow(): void {
+    this._stopClock?.();
+    this._stopClock = undefined;
+    this.showsNow.value = false;
+  }
+
+  override dispose(): void {
+    this._stopNow();
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
   }
 
   /** The start-up choices on the index as it stands: the day, all stages, and that day's list. */
@@ -87,6 +141,7 @@ export class CalendarIndexService extends FilterService {
 
   /** Applies the filter: closes the sheet, fetches a fresh position for the distance order, refills the list. */
   override async accept(): Promise<void> {
+    this._stopNow();
     this.closeFilter();
     if (this.model.sorting === Sorting.distance) {
       // The notice, if due, shows over this page; whatever the check meets, the list is rebuilt
@@ -98,6 +153,7 @@ export class CalendarIndexService extends FilterService {
   }
 
   override resetFilter(): void {
+    this._stopNow();
     runInAction(() => {
       const filter = this.model;
       filter.selectedPlaces = [...this.allPlaces];
@@ -112,32 +168,14 @@ export class CalendarIndexService extends FilterService {
 
   /** Half an hour forward or back within the same day, then the list for the new time. */
   changeTime(forward = false): void {
+    this._stopNow();
     runInAction(() => Object.assign(this.model, stepTime(this.model, forward)));
     this._fill();
   }
 
-  /**
-   * Downloads the index again; the list stays as it is until the next `accept()` or time step.
-   * The filter's choices are moved over to the new index's records, so that the sheet shows them ticked.
-   * A calendar that started on a failed download (no festival days, no stages to choose) opens
-   * anew on the first good one: otherwise the programme would stay empty with nothing to choose.
-   */
+  /** Downloads the index again; a new programme is followed as any other (`_followNewIndex`). */
   async refresh(): Promise<void> {
-    const index = this.index;
-    const startedEmpty = this.festivalDays.length === 0;
-    const before = index.hasIndexResponse ? index.indexResponse : undefined;
-    await index.getIndexResponse();
-    // A failed (or "not modified") download keeps the index; an empty one has no stages: keep the choices.
-    if (!index.hasIndexResponse || index.indexResponse === before || this.allPlaces.length === 0) return;
-    if (startedEmpty && index.uniqueDates.length > 0) {
-      this._openOnIndex();
-      this.setRefreshMarker();
-      return;
-    }
-    runInAction(() => {
-      this.relinkSelection();
-      this.festivalDays.replace(index.uniqueDates);
-    });
+    await this.index.getIndexResponse();
   }
 
   filterWidget(): ReactNode {

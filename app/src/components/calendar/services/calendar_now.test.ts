@@ -26,10 +26,24 @@ describe("Jetzt", () => {
     const { service, stop } = await startedAt(new Date(2024, 6, 6, 20, 5));
     service.model.selectDay = new Date(2024, 6, 5);
     await service.accept();
-    await showNow(service);
+    showNow(service);
     expect(service.model.selectDay).toEqual(new Date(2024, 6, 6));
     expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["20", "05"]);
     expect(ids(service)).toEqual([6]);
+    stop();
+  });
+
+  it("lists what is on stage now, a set from the night before included, and follows the clock until a time step", async () => {
+    const { service, stop } = await startedAt(new Date(2024, 6, 6, 0, 20));
+    showNow(service);
+    expect(ids(service)).toEqual([5, 4]); // 00:15–01:00 on Alpha, and Friday's 23:30–00:30 on Casino
+    await vi.advanceTimersByTimeAsync(15 * 60_000);
+    expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["00", "35"]);
+    expect(ids(service)).toEqual([5]);
+    service.changeTime(true);
+    expect(service.showsNow.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect([service.model.selectedHours, service.model.selectedMinutes]).toEqual(["01", "05"]);
     stop();
   });
 
@@ -39,7 +53,7 @@ describe("Jetzt", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(festivalToday(service)).toBeUndefined();
     const before = { ...service.model.toJson() };
-    await showNow(service);
+    showNow(service);
     expect(service.model.toJson()).toEqual(before);
     stop();
   });

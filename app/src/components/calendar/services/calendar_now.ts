@@ -1,12 +1,11 @@
 import { LumoObservable } from "lumo_base";
-import { runInAction } from "mobx";
 import { isSameDate } from "../../../extensions/date";
 import type { CalendarIndexService } from "./calendar_index_service";
-import { twoDigitFormat } from "./calendar_time";
 
-// "What is on right now" on the calendar: while today is a festival day, one tap sets the calendar
-// to today and the current time and applies it, as typing the time into the sheet and pressing
-// "Übernehmen" would; the time row and its arrows take it from there.
+// "What is on right now" on the calendar: while today is a festival day, one tap lists what is on
+// stage at this instant, whichever day it started, and the list follows the clock from then on
+// (see `CalendarIndexService.followNow`). The time row shows the time; its arrows, the day buttons
+// and the sheet go on from there in the chosen day's time mode.
 
 /** Today; moved on at midnight and whenever the app comes back into view (see `watchToday`). */
 const today = new LumoObservable(new Date());
@@ -17,18 +16,37 @@ const festivalDayOf = (calendar: CalendarIndexService, moment: Date): Date | und
 /** Today's festival day, while today is one. */
 export const festivalToday = (calendar: CalendarIndexService): Date | undefined => festivalDayOf(calendar, today.value);
 
-/** Shows what runs at this moment; does nothing when today is no festival day (any more). */
-export async function showNow(calendar: CalendarIndexService): Promise<void> {
+/** Shows what runs at this moment, and goes on following the clock; does nothing when today is no festival day (any more). */
+export function showNow(calendar: CalendarIndexService): void {
   const now = (today.value = new Date());
-  const day = festivalDayOf(calendar, now);
-  if (!day) return;
-  runInAction(() => {
-    const filter = calendar.model;
-    filter.selectDay = day;
-    filter.selectedHours = twoDigitFormat.format(now.getHours());
-    filter.selectedMinutes = twoDigitFormat.format(now.getMinutes());
-  });
-  await calendar.accept();
+  if (!festivalDayOf(calendar, now)) return;
+  calendar.followNow();
+}
+
+/**
+ * Runs `tick` at each full minute and whenever the page is shown again (a phone that slept
+ * missed its timers); returns what stops it.
+ */
+export function followClock(tick: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const schedule = (): void => {
+    clearTimeout(timer);
+    const now = Date.now();
+    timer = setTimeout(run, 60_000 - (now % 60_000));
+  };
+  const run = (): void => {
+    schedule();
+    tick();
+  };
+  const onVisibility = (): void => {
+    if (document.visibilityState === "visible") run();
+  };
+  schedule();
+  document.addEventListener("visibilitychange", onVisibility);
+  return () => {
+    clearTimeout(timer);
+    document.removeEventListener("visibilitychange", onVisibility);
+  };
 }
 
 /** Keeps `today` current while the control is on screen; returns the function that stops it. */

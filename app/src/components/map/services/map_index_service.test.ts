@@ -24,6 +24,7 @@ function mapWorld(check: () => Promise<void>) {
     get indexResponse() {
       return index;
     },
+    onNewProgramme: () => () => undefined,
   } as unknown as IndexResponseService;
   const location = {
     checkLocationPermission: () => {

@@ -10,6 +10,7 @@ export class MapIndexService extends PageService {
   readonly isLoading = new LumoObservable<boolean>(true, { name: "isLoading" });
   markerService: MapIndexMarkerService | undefined;
   private _markerServiceLoad: Promise<MapIndexMarkerService> | undefined;
+  private _stopFollowing: (() => void) | undefined;
 
   /** `location` asks for the visitor's position; `canvas` draws the marker pictures (the browser's by default). */
   constructor(
@@ -31,6 +32,18 @@ export class MapIndexService extends PageService {
       ({ MapIndexMarkerService }) => (this.markerService = new MapIndexMarkerService(context, () => index.indexResponse, this._canvas)),
     );
     void this.startMapLoading();
+    this._stopFollowing = index.onNewProgramme(() => this._followNewIndex());
+  }
+
+  /** Another programme on screen (a retry, a refresh): its places become the markers. */
+  private _followNewIndex(): void {
+    if (!this.isLoading.value) this.markerService?.setMarker();
+  }
+
+  override onPageLeave(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
+    super.onPageLeave();
   }
 
   /** One step after the other: pictures, location, index, markers. The loading ends whatever fails. */

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { BaseService, type PageContext } from "lumo_base";
+import { makeObservable, observableRef, runInAction } from "mobx";
 import { VimboThemeConfig } from "../../../config/theme";
 import type { IndexResponse } from "../../../models/index_response";
 import type { Place } from "../../../models/place";
@@ -32,7 +33,8 @@ export interface MapMarker {
 export class MapIndexMarkerService extends BaseService {
   readonly markerSize = 80;
   readonly markerIcons: MarkerIcon[] = [];
-  readonly markers: MapMarker[] = [];
+  /** The markers of the index on screen; replaced as a whole by each `setMarker()`, so that the map follows. */
+  markers: readonly MapMarker[] = [];
   private readonly _circleStrokeWidth: number;
   private readonly _circleOffset: number;
   private readonly _outlineCircleWidth: number;
@@ -47,6 +49,7 @@ export class MapIndexMarkerService extends BaseService {
     private readonly _canvas: MarkerCanvasPlatform = browserMarkerCanvasPlatform,
   ) {
     super();
+    makeObservable(this, { markers: observableRef });
     this._circleStrokeWidth = 8.0;
     this._circleOffset = 40.0;
     this._outlineCircleWidth = 36.0;
@@ -92,16 +95,17 @@ export class MapIndexMarkerService extends BaseService {
     return colors[assetPath];
   }
 
-  /** Every place with a known kind and a position, the stages first. */
+  /** Every place with a known kind and a position, the stages first (in place of the markers before). */
   setMarker(): void {
     const index = this._index();
+    const markers: MapMarker[] = [];
     for (const place of [...index.places, ...index.otherPlaces]) {
       const kind = placeKind(place.shortinfo);
       const position = placePosition(place.latitude, place.longitude);
       const icon = kind === undefined ? undefined : this.markerIcons[kind - 1];
       // A place the map cannot show costs only its own marker.
       if (kind === undefined || position === undefined || icon === undefined) continue;
-      this.markers.push({
+      markers.push({
         id: String(place.id ?? ""),
         ...position,
         icon,
@@ -110,6 +114,7 @@ export class MapIndexMarkerService extends BaseService {
         onTap: () => this._onTap(kind, place, index.placeTypes),
       });
     }
+    runInAction(() => (this.markers = markers));
   }
 
   private _onTap(kind: number, place: Place, placeTypes: readonly PerformanceType[]): void {

@@ -77,10 +77,15 @@ export default function MapView({ styleUrl, center, markers, texts }: MapViewPro
     };
   }, [styleUrl, center, texts]);
 
+  const cameraSet = useRef<MapLibreMap | undefined>(undefined);
   useEffect(() => {
     if (!map || !markers) return;
-    // The loaded map starts again at the initial camera, as a newly built map would.
-    map.jumpTo({ center: [center.longitude, center.latitude], zoom: initialZoom, bearing: 0, pitch: 0 });
+    // The loaded map starts again at the initial camera, as a newly built map would; the markers
+    // of a programme that arrives later leave the camera where the visitor put it.
+    if (cameraSet.current !== map) {
+      cameraSet.current = map;
+      map.jumpTo({ center: [center.longitude, center.latitude], zoom: initialZoom, bearing: 0, pitch: 0 });
+    }
     const placed = markers.map((marker) => {
       const element = markerElement(marker);
       const position: [number, number] = [marker.longitude, marker.latitude];

@@ -27,6 +27,12 @@ const naming = [
   { selector: "classProperty", format: ["camelCase", "UPPER_CASE"], leadingUnderscore: "allow" },
 ];
 
+const frameworkSurface = {
+  group: ["**/framework/**", "lumo_base/*"],
+  message: 'Import the framework as "lumo_base" (framework/src/index.ts).',
+};
+const demoServerApart = { group: ["**/server/**"], message: "The app talks to the demo server over HTTP only." };
+
 export default tseslint.config(
   { ignores: ["**/dist/**", "**/node_modules/**", "test-results/**", "playwright-report/**", "bench/out/**"] },
   js.configs.recommended,
@@ -89,19 +95,14 @@ export default tseslint.config(
     },
   },
   {
-    // The app takes the framework through its public surface only, and never the demo server.
+    // The app takes the framework through its public surface only, and never the demo server
+    // (its tests may read the demo festival to compare with).
     files: ["app/**/*.{ts,tsx}"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["**/framework/**", "lumo_base/*"], message: 'Import the framework as "lumo_base" (framework/src/index.ts).' },
-            { group: ["**/server/**"], message: "The app talks to the demo server over HTTP only." },
-          ],
-        },
-      ],
-    },
+    rules: { "no-restricted-imports": ["error", { patterns: [frameworkSurface, demoServerApart] }] },
+  },
+  {
+    files: ["app/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [frameworkSurface] }] },
   },
   {
     // The app opens a child route through pushRoute, which type-checks the route's name and record.

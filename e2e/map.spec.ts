@@ -168,6 +168,39 @@ test("refusing the location still shows every marker, ends the loading and expla
   expect(problems).toEqual([]);
 });
 
+test("an unanswered location question holds back no marker; the own position joins once it is granted", async ({ page }) => {
+  // A browser that asks and waits for the visitor's answer until the test gives it.
+  await page.addInitScript(() => {
+    const status = Object.assign(new EventTarget(), { state: "prompt" as PermissionState });
+    const waiting: PositionCallback[] = [];
+    const where = { coords: { latitude: 47.9957, longitude: 7.8519, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition;
+    Object.defineProperty(navigator, "permissions", { value: { query: () => Promise.resolve(status) } });
+    Object.defineProperty(navigator, "geolocation", {
+      value: {
+        getCurrentPosition: (success: PositionCallback) => waiting.push(success),
+        watchPosition: (success: PositionCallback) => (status.state === "granted" ? success(where) : undefined, 1),
+        clearWatch: () => {},
+      },
+    });
+    Object.assign(window, {
+      grantLocation: () => {
+        status.state = "granted";
+        status.dispatchEvent(new Event("change"));
+        waiting.splice(0).forEach((success) => success(where));
+      },
+    });
+  });
+  await openMap(page);
+  await expect(markers(page)).toHaveCount(placeCount);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(page.locator(".maplibregl-user-location-dot")).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { grantLocation: () => void }).grantLocation());
+  await expect(page.locator(".maplibregl-user-location-dot")).toHaveCount(1);
+  await expect(markers(page)).toHaveCount(placeCount);
+  await expect(page.getByText(noticeText)).toHaveCount(0);
+});
+
 test("without WebGL the map tab explains that the map cannot be shown, and its loading ends", async ({
   playwright,
   launchOptions,

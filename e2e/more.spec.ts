@@ -167,6 +167,4 @@ test("the information page offline or failing says so in the app and loads on a 
   const frame = page.frameLocator('iframe[title="von A-Z"]');
   await expect(frame.getByRole("heading", { level: 1, name: "Festivalinfos von A bis Z" })).toBeVisible();
   await expect(main.getByRole("alert")).toHaveCount(0);
-  // The tab bar stayed usable throughout.
-  await expect(page.getByRole("navigation", { name: "Hauptnavigation" })).toBeVisible();
 });

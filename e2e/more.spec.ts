@@ -147,6 +147,12 @@ test("the information page shows the festival's page with the indicator until it
 
 test("the information page offline or failing says so in the app and loads on a retry", async ({ page, context }) => {
   await openMore(page);
+  // The app itself, the information screen's code included, comes from the service worker offline.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+  });
   await context.setOffline(true);
   await page.getByRole("button", { name: "von A-Z" }).click();
   const main = page.getByRole("main");

@@ -119,6 +119,26 @@ test.describe("with the location granted", () => {
     await expect.poll(() => page.locator(".maplibregl-map").evaluate((map) => [map.scrollLeft, map.scrollTop])).toEqual([0, 0]);
   });
 
+  test("a place dialog opened by a tap draws no keyboard ring, also after the keyboard was used", async ({ page }) => {
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(placeCount);
+    // A key press first: the browser then counts a focus moved by script as a keyboard's.
+    await page.keyboard.press("Tab");
+    const toilet = await reachableMarker(
+      page,
+      others.filter((place) => place.shortinfo === "2").map((place) => place.name),
+    );
+    await page.getByRole("button", { name: toilet, exact: true }).tap();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeFocused();
+    const ring = await dialog.evaluate((panel) => {
+      const style = getComputedStyle(panel);
+      return { outline: style.outlineStyle, shadow: style.boxShadow };
+    });
+    expect(ring.outline).toBe("none");
+    expect(ring.shadow).not.toContain(" 0px 0px 0px 2px");
+  });
+
   test("a stage opens its programme and a toilet its dialog", async ({ page }) => {
     const problems = watchProblems(page);
     await openMap(page);

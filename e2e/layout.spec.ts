@@ -111,6 +111,7 @@ test("at 320 px a place name cut in the info box keeps its colon before the time
     expect(row.text.endsWith(":"), row.text).toBe(true);
     expect(row.colonShown, row.text).toBe(true);
   }
+  await box.scrollIntoViewIfNeeded();
   await page.screenshot({ path: "/tmp/info-box-320.png" });
 });
 

@@ -1,4 +1,4 @@
-import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, whenIdle, type Router } from "lumo_base";
+import { connectBrowserHistory, ErrorBoundary, LumoLocalisationDelegate, preloadLazyModules, RouterView, whenIdle, type Router } from "lumo_base";
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
@@ -8,6 +8,7 @@ import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
 import { lang } from "./services/trans/lang";
+import { PageFailed } from "./widget/page_failed";
 import { loadProgrammeViews } from "./widget/programme/lazy_programme";
 
 interface StartedApp {
@@ -61,7 +62,10 @@ export function MyApp() {
   useEffect(() => connectBrowserHistory(appRouter), [appRouter]);
   return (
     <AppServicesProvider value={services}>
-      <RouterView router={appRouter} />
+      {/* The last resort, should the tab shell itself fail: the message and a reload, never a blank page. */}
+      <ErrorBoundary fallback={() => <PageFailed />}>
+        <RouterView router={appRouter} />
+      </ErrorBoundary>
     </AppServicesProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { PageContextScope, RoutePageContext } from "../widgets/page_context";
+import { Contained } from "./contained";
 import type { Router } from "./router";
 import { keepTabInside, lastInputWasPointer, restoreFocus } from "./modal_focus";
 import { useSheetDrag } from "./sheet_drag";
@@ -47,7 +48,9 @@ export function ModalRoute({ router, entry, isTop }: { router: Router; entry: Mo
         onKeyDown={onKeyDown}
       >
         {sheet && <div className="lumo-sheet-handle" aria-hidden="true" />}
-        <PageContextScope.Provider value={context}>{entry.builder(context)}</PageContextScope.Provider>
+        <PageContextScope.Provider value={context}>
+          <Contained router={router} build={() => entry.builder(context)} />
+        </PageContextScope.Provider>
       </div>
     </div>
   );

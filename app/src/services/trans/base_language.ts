@@ -16,6 +16,7 @@ import { ProgrammeDE } from "./programme_de";
 import type { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
 import { UpdateDE } from "./update_de";
+import { FailureDE } from "./failure_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
   distance: "Nach Entfernung",
@@ -130,6 +131,10 @@ export class BaseLanguage extends Language {
 
   get update(): UpdateDE {
     return new UpdateDE();
+  }
+
+  get failure(): FailureDE {
+    return new FailureDE();
   }
 
   getSortingText(sorting: Sorting): string {

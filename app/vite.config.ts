@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => {
           // The first visit's worker takes the open page at once, so that it works offline from then on.
           clientsClaim: true,
           globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
+          // Shown only by the install dialog: not worth a download for every visitor.
+          globIgnores: ["assets/screenshots/**"],
           navigateFallback: "index.html",
           navigateFallbackDenylist: [/^\/artists\/json\.php/, /^\/festivalinfos\//, /^\/images\//, /^\/map-style\//],
           // Pictures and the map the visitor has seen; never the index (see runtime_caches.ts).

@@ -2,6 +2,7 @@ import { connectBrowserHistory, ErrorBoundary, LumoLocalisationDelegate, preload
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
+import { noteNowShortcut } from "./components/calendar/services/now_shortcut";
 import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
 import { appServices } from "./composition";
 import { router } from "./routes";
@@ -39,6 +40,7 @@ function start(): StartedApp {
   // A refused favourite write is said in the notice bar, over whatever page is open.
   services.favorites.showNotice = (text) => appRouter.showNotice(text, 6_000);
   const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
+  noteNowShortcut(window.location);
   void appRouter.start(window.location.pathname + window.location.search);
   if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
   prefetchPages(services.index);

@@ -8,6 +8,7 @@ import { appServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
+import { watchForInstallHint } from "./services/install_hint";
 import { lang } from "./services/trans/lang";
 import { PageFailed } from "./widget/page_failed";
 import { loadProgrammeViews } from "./widget/programme/lazy_programme";
@@ -36,6 +37,7 @@ function start(): StartedApp {
   // Favourite stars may show only once the stored favourites are in; they load next to the index.
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
   services.favorites.init().catch(() => undefined);
+  watchForInstallHint(services.favorites);
   const appRouter = router();
   // A refused favourite write is said in the notice bar, over whatever page is open.
   services.favorites.showNotice = (text) => appRouter.showNotice(text, 6_000);

@@ -17,6 +17,7 @@ import type { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
 import { UpdateDE } from "./update_de";
 import { FailureDE } from "./failure_de";
+import { InstallDE } from "./install_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
   distance: "Nach Entfernung",
@@ -135,6 +136,10 @@ export class BaseLanguage extends Language {
 
   get failure(): FailureDE {
     return new FailureDE();
+  }
+
+  get install(): InstallDE {
+    return new InstallDE();
   }
 
   getSortingText(sorting: Sorting): string {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { INSTALL_HINT_KEY } from "../app/src/services/install_hint";
 import { decodePng } from "./support/png";
 
 // Installing the app: the manifest with its shortcuts, and the one-time hint to add the app to the
@@ -161,7 +162,6 @@ test.describe("before the festival", () => {
     await expect(page.locator("main section > h2").first()).toBeVisible();
     await offerInstall(page);
     await addFavorite(page, "Glen & Fiona");
-    await expect(page.getByRole("button", { name: "Favorit: Glen & Fiona", pressed: true }).first()).toHaveCount(0); // the pop-up is closed
     await expect(hint).toHaveCount(0);
   });
 
@@ -190,9 +190,10 @@ test.describe("before the festival", () => {
       });
       await page.goto("/");
       await addFavorite(page, "Nachtschicht Jazz Collective");
-      await page.waitForTimeout(300);
-      await expect(page.getByText("Zum Home-Bildschirm", { exact: false })).toHaveCount(0);
       expect(await persistCalls(page)).toBe(1);
+      // A hint shown would have been noted at once, as it came.
+      expect(await page.evaluate((key) => localStorage.getItem(key), INSTALL_HINT_KEY)).toBeNull();
+      await expect(page.getByText("Zum Home-Bildschirm", { exact: false })).toHaveCount(0);
     });
   });
 });

@@ -27,13 +27,16 @@ test("the manifest is linked from the start and has an id, a description, screen
   const manifest = (await (await request.get("/manifest.webmanifest")).json()) as Manifest;
   expect(manifest.id).toBe("/");
   expect(manifest.description.length).toBeGreaterThan(20);
-  expect(manifest.shortcuts.map(({ short_name, url }) => [short_name, url])).toEqual([
+  expect(manifest.shortcuts.map((shortcut) => [shortcut.short_name, shortcut.url])).toEqual([
     ["Jetzt", "/calendar?jetzt"],
     ["Favoriten", "/favorites"],
   ]);
   const purposes = manifest.icons.map((icon) => icon.purpose);
   expect(purposes).toContain("maskable");
-  expect(purposes.filter((purpose) => purpose.split(" ").length > 1), "no icon is both").toEqual([]);
+  expect(
+    purposes.filter((purpose) => purpose.split(" ").length > 1),
+    "no icon is both",
+  ).toEqual([]);
   const maskable = manifest.icons.find((icon) => icon.purpose === "maskable");
   expect(manifest.icons.filter((icon) => icon.src === maskable?.src)).toHaveLength(1);
 
@@ -70,9 +73,7 @@ async function calendarState(page: Page) {
   }));
 }
 
-test("the shortcuts open their views on a cold start: Jetzt the calendar on what runs now, Favoriten the favourites", async ({
-  page,
-}) => {
+test("the shortcuts open their views on a cold start: Jetzt the calendar on what runs now, Favoriten the favourites", async ({ page }) => {
   await page.clock.install({ time: new Date("2027-07-10T21:10:00+02:00") });
   await page.goto("/calendar");
   await expect(page.locator("main section > h2").first()).toBeVisible();
@@ -98,7 +99,10 @@ async function addFavorite(page: Page, act: string): Promise<void> {
   await page.getByRole("main").getByRole("button", { name: act, exact: true }).first().click();
   await page.getByRole("button", { name: "Act zu deinen Favoriten hinzufügen" }).click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByRole("button", { name: /^Favorit: /, pressed: false }).first().click();
+  await dialog
+    .getByRole("button", { name: /^Favorit: /, pressed: false })
+    .first()
+    .click();
   await dialog.getByRole("button", { name: "Schließen" }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -185,8 +189,11 @@ test.describe("before the festival", () => {
     test("running from the home screen, there is no hint", async ({ page }) => {
       await page.addInitScript(() => {
         const own = window.matchMedia.bind(window);
-        window.matchMedia = (query: string) =>
-          query === "(display-mode: standalone)" ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+        window.matchMedia = (query: string) => {
+          const list = own(query);
+          if (query === "(display-mode: standalone)") Object.defineProperty(list, "matches", { value: true });
+          return list;
+        };
       });
       await page.goto("/");
       await addFavorite(page, "Nachtschicht Jazz Collective");

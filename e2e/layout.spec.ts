@@ -106,7 +106,10 @@ test("at 320 px a place name cut in the info box keeps its colon before the time
       };
     }),
   );
-  expect(rows.some((row) => row.cut), "a place name is cut").toBe(true);
+  expect(
+    rows.some((row) => row.cut),
+    "a place name is cut",
+  ).toBe(true);
   for (const row of rows) {
     expect(row.text.endsWith(":"), row.text).toBe(true);
     expect(row.colonShown, row.text).toBe(true);

@@ -191,7 +191,7 @@ test("refusing the location still shows every marker, ends the loading and expla
 test("an unanswered location question holds back no marker; the own position joins once it is granted", async ({ page }) => {
   // A browser that asks and waits for the visitor's answer until the test gives it.
   await page.addInitScript(() => {
-    const status = Object.assign(new EventTarget(), { state: "prompt" as PermissionState });
+    const status = Object.assign(new EventTarget(), { state: "prompt" });
     const waiting: PositionCallback[] = [];
     const where = { coords: { latitude: 47.9957, longitude: 7.8519, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition;
     Object.defineProperty(navigator, "permissions", { value: { query: () => Promise.resolve(status) } });

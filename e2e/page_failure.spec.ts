@@ -12,11 +12,9 @@ const throwingPage = `export class FaqIndexPage {
   build() { throw new Error("the information page failed to build"); }
 }`;
 
-test("a screen that throws shows the message with \"Neu laden\"; the tab bar works, and the favourites stay", async ({ page }) => {
+test('a screen that throws shows the message with "Neu laden"; the tab bar works, and the favourites stay', async ({ page }) => {
   await page.clock.install({ time: new Date("2027-07-01T12:00:00+02:00") });
-  await page.route("**/assets/faq_index_page-*.js", (route) =>
-    route.fulfill({ contentType: "text/javascript", body: throwingPage }),
-  );
+  await page.route("**/assets/faq_index_page-*.js", (route) => route.fulfill({ contentType: "text/javascript", body: throwingPage }));
   const app = shell(page);
   await page.goto("/");
   const stage = page.locator("section").filter({ has: page.getByRole("heading", { level: 2, name: "Kartoffelmarkt", exact: true }) });

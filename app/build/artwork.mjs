@@ -117,7 +117,8 @@ const iconFigure =
   `<path d="M222 146 L376 116 L376 158 L222 188 Z"/>` +
   `</g>`;
 
-const icon512 = (size, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${body}</svg>`;
+const icon512 = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${body}</svg>`;
 
 export function appIcon(size) {
   return icon512(size, iconGround + iconFigure);

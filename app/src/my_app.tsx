@@ -1,4 +1,12 @@
-import { connectBrowserHistory, ErrorBoundary, LumoLocalisationDelegate, preloadLazyModules, RouterView, whenIdle, type Router } from "lumo_base";
+import {
+  connectBrowserHistory,
+  ErrorBoundary,
+  LumoLocalisationDelegate,
+  preloadLazyModules,
+  RouterView,
+  whenIdle,
+  type Router,
+} from "lumo_base";
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";

@@ -21,7 +21,8 @@ export function browserInstallPlatform(): InstallPlatform {
       window.matchMedia("(display-mode: fullscreen)").matches ||
       (navigator as { standalone?: boolean }).standalone === true,
     // iPadOS names itself a Mac; only the touch screen tells.
-    onIos: () => /iPhone|iPad|iPod/.test(navigator.userAgent) || (navigator.userAgent.includes("Macintosh") && navigator.maxTouchPoints > 1),
+    onIos: () =>
+      /iPhone|iPad|iPod/.test(navigator.userAgent) || (navigator.userAgent.includes("Macintosh") && navigator.maxTouchPoints > 1),
     persist: async () => {
       const storage = navigator.storage as StorageManager | undefined;
       if (typeof storage?.persist !== "function" || (await storage.persisted())) return;
@@ -36,7 +37,11 @@ export function browserInstallPlatform(): InstallPlatform {
  * A favourite was added: asks to keep the storage (when `askPersist`), and shows the hint once
  * ever, never when installed, and only where there is a way to install.
  */
-export function offerOnFavorite(options: { prompt: InstallPromptEvent | undefined; askPersist: boolean; platform?: InstallPlatform }): void {
+export function offerOnFavorite(options: {
+  prompt: InstallPromptEvent | undefined;
+  askPersist: boolean;
+  platform?: InstallPlatform;
+}): void {
   const platform = options.platform ?? browserInstallPlatform();
   if (options.askPersist) void platform.persist().catch(() => undefined);
   if (platform.installed() || shown(platform)) return;

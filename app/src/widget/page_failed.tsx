@@ -9,7 +9,9 @@ export function PageFailed() {
   const texts = lang().failure;
   return (
     <div className={styles.failed}>
-      <p className={styles.text} role="alert">{texts.pageFailed}</p>
+      <p className={styles.text} role="alert">
+        {texts.pageFailed}
+      </p>
       <button type="button" className={styles.retry} onClick={() => window.location.reload()}>
         {texts.reload}
       </button>

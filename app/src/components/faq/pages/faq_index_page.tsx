@@ -29,7 +29,9 @@ const FaqWebView = observer(function FaqWebView({ service }: { service: FaqIndex
   if (reach === "failed") {
     return (
       <div className={styles.failed}>
-        <p className={styles.failedText} role="alert">{lang().faq.loadFailed}</p>
+        <p className={styles.failedText} role="alert">
+          {lang().faq.loadFailed}
+        </p>
         <RetryButton retry={() => service.checkPage()} />
       </div>
     );

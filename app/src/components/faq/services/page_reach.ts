@@ -14,10 +14,14 @@ export const reachPage: PageReach = async (url) => {
   try {
     const response = await fetch(url, {
       mode: "no-cors",
+      // From the network: a copy in the browser's cache says nothing about whether the frame loads.
+      cache: "no-store",
       credentials: "omit",
       referrerPolicy: "no-referrer",
       signal: AbortSignal.timeout(REACH_TIMEOUT_MS),
     });
+    // The answer's start is enough; the frame loads the page itself.
+    void response.body?.cancel().catch(() => undefined);
     return response.type === "opaque" || response.ok;
   } catch {
     return false;

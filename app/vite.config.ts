@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => {
           // The first visit's worker takes the open page at once, so that it works offline from then on.
           clientsClaim: true,
           globPatterns: ["**/*.{js,mjs,css,html,woff2,svg,png,jpg,json,webmanifest}"],
+          // Shown only by the install dialog: not worth a download for every visitor.
+          globIgnores: ["assets/screenshots/**"],
           navigateFallback: "index.html",
           navigateFallbackDenylist: [
             new RegExp(`^${INDEX_PATH.replace(/[.]/g, "\\.")}`),

@@ -109,3 +109,34 @@ test("a favourite row opens the act's page", async ({ page }) => {
   await expect(page).toHaveURL(/\/favorites\/artistDetail\?id=\d+$/);
   await expect(page.getByRole("heading", { name: "Nachtschicht Jazz Collective" })).toBeVisible();
 });
+
+test("each star is named by its act, day, time and stage, with its pressed state, in the pop-up, the favourites and the act page", async ({
+  page,
+}) => {
+  const app = shell(page);
+  const name = "Favorit: Nachtschicht Jazz Collective, Fr. 23:30 Uhr, Kartoffelmarkt";
+  await page.goto("/");
+  await stageSection(page, "Kartoffelmarkt").getByRole("button", { name: "Nachtschicht Jazz Collective", exact: true }).click();
+  await page.getByRole("button", { name: "Act zu deinen Favoriten hinzufügen" }).click();
+  const dialog = page.getByRole("dialog");
+  const stars = dialog.getByRole("button", { name: /^Favorit: / });
+  const names = await stars.evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
+  expect(names.length).toBeGreaterThan(1);
+  expect(new Set(names).size, "no two stars share a name").toBe(names.length);
+  const star = dialog.getByRole("button", { name, exact: true });
+  await expect(star).toHaveAttribute("aria-pressed", "false");
+  await star.click();
+  await expect(star).toHaveAttribute("aria-pressed", "true");
+  await dialog.getByRole("button", { name: "Schließen" }).click();
+
+  await app.tab("Favoriten").click();
+  const listed = page.getByRole("main", { name: "Favoriten" }).getByRole("button", { name, exact: true });
+  await expect(listed).toHaveAttribute("aria-pressed", "true");
+
+  await row(page, "Nachtschicht Jazz Collective").getByRole("button").first().click();
+  await expect(page.getByRole("heading", { name: "Nachtschicht Jazz Collective" })).toBeVisible();
+  await expect(page.getByRole("main").filter({ visible: true }).getByRole("button", { name, exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+});

@@ -34,6 +34,28 @@ for (const width of [320, 390]) {
   });
 }
 
+for (const width of [320, 390]) {
+  test(`"Zurücksetzen" sits beside "Übernehmen", each on one line, ${width} px wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    const sheet = await openArtistsSheet(page);
+    const apply = sheet.getByRole("button", { name: "Übernehmen" });
+    await apply.scrollIntoViewIfNeeded();
+    const [sheetBox, reset, applied] = await Promise.all([
+      sheet.boundingBox(),
+      sheet.getByRole("button", { name: "Zurücksetzen" }).boundingBox(),
+      apply.boundingBox(),
+    ]);
+    if (!sheetBox || !reset || !applied) throw new Error("no sheet or buttons");
+    expect(Math.abs(reset.y - applied.y)).toBeLessThan(1);
+    expect(reset.x + reset.width).toBeLessThanOrEqual(applied.x);
+    expect(reset.x).toBeGreaterThanOrEqual(sheetBox.x + 16);
+    expect(applied.x + applied.width).toBeLessThanOrEqual(sheetBox.x + sheetBox.width - 16 + 0.5);
+    // One line of text each: no taller than the 48 px target.
+    expect(Math.round(Math.max(reset.height, applied.height))).toBe(48);
+    await page.screenshot({ path: `/tmp/filter-sheet-buttons-${width}.png` });
+  });
+}
+
 test("the sheet lists genres and stages in the index's order, integer keys included", async ({ page }) => {
   const act = (id: number, type: string) => JSON.stringify({ id, name: `Act ${id}`, type, image: "a.jpg" });
   const performance = (id: number, artist: number, place: number) =>

@@ -79,3 +79,63 @@ test("a dialog opened by touch shows no keyboard focus ring", async ({ page }) =
   });
   expect(focused).toEqual({ inDialog: true, visible: false, outline: "none" });
 });
+
+test("at 320 px a place name cut in the info box keeps its colon before the times", async ({ page }) => {
+  await page.clock.install({ time: new Date("2027-07-01T12:00:00+02:00") });
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto("/");
+  const section = stage(page, "Platz der Alten Synagoge");
+  const tile = section.getByRole("button", { expanded: false }).first();
+  const act = (await tile.textContent()) ?? "";
+  await tile.click();
+  const box = page.getByRole("region", { name: act });
+  await expect(box).toBeVisible();
+  const rows = await box.getByRole("listitem").evaluateAll((items) =>
+    items.map((item) => {
+      const [place, times] = [...item.children] as HTMLElement[];
+      const name = place?.firstElementChild as HTMLElement | null;
+      const colon = document.createRange();
+      const colonNode = place?.lastChild;
+      if (colonNode) colon.selectNodeContents(colonNode);
+      const colonBox = colon.getBoundingClientRect();
+      return {
+        text: place?.textContent ?? "",
+        cut: name ? name.scrollWidth > name.clientWidth : false,
+        colonShown: colonBox.width > 0 && colonBox.right <= (times?.getBoundingClientRect().left ?? 0),
+      };
+    }),
+  );
+  expect(
+    rows.some((row) => row.cut),
+    "a place name is cut",
+  ).toBe(true);
+  for (const row of rows) {
+    expect(row.text.endsWith(":"), row.text).toBe(true);
+    expect(row.colonShown, row.text).toBe(true);
+  }
+  await box.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: "/tmp/info-box-320.png" });
+});
+
+test("an open info box closes when its section is built again after time rows", async ({ page }) => {
+  await page.clock.install({ time: new Date("2027-07-01T12:00:00+02:00") });
+  await page.goto("/");
+  const section = stage(page, "Kartoffelmarkt");
+  const tile = section.getByRole("button", { name: "Nachtschicht Jazz Collective", exact: true });
+  await tile.click();
+  await expect(page.getByRole("region", { name: "Nachtschicht Jazz Collective" })).toBeVisible();
+
+  // An hour typed shows the sections as time rows at once; "Zeit löschen" brings the tiles back.
+  const open = page.getByRole("button", { name: "Aktionen", exact: true });
+  if (await open.isVisible()) await open.click();
+  await page.getByRole("button", { name: "Acts filtern" }).click();
+  const sheet = page.getByRole("dialog", { name: "Acts filtern" });
+  await sheet.getByRole("textbox", { name: "Stunde" }).fill("20");
+  await expect(page.locator("main output")).toHaveText("20 : 00");
+  await sheet.getByRole("button", { name: "Zeit löschen" }).click();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(tile).toBeVisible();
+  await expect(tile).toHaveAttribute("aria-expanded", "false");
+  await expect(page.getByRole("region", { name: "Nachtschicht Jazz Collective" })).toHaveCount(0);
+});

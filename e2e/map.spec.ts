@@ -119,6 +119,26 @@ test.describe("with the location granted", () => {
     await expect.poll(() => page.locator(".maplibregl-map").evaluate((map) => [map.scrollLeft, map.scrollTop])).toEqual([0, 0]);
   });
 
+  test("a place dialog opened by a tap draws no keyboard ring, also after the keyboard was used", async ({ page }) => {
+    await openMap(page);
+    await expect(markers(page)).toHaveCount(placeCount);
+    // A key press first: the browser then counts a focus moved by script as a keyboard's.
+    await page.keyboard.press("Tab");
+    const toilet = await reachableMarker(
+      page,
+      others.filter((place) => place.shortinfo === "2").map((place) => place.name),
+    );
+    await page.getByRole("button", { name: toilet, exact: true }).tap();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeFocused();
+    const ring = await dialog.evaluate((panel) => {
+      const style = getComputedStyle(panel);
+      return { outline: style.outlineStyle, shadow: style.boxShadow };
+    });
+    expect(ring.outline).toBe("none");
+    expect(ring.shadow).not.toContain(" 0px 0px 0px 2px");
+  });
+
   test("a stage opens its programme and a toilet its dialog", async ({ page }) => {
     const problems = watchProblems(page);
     await openMap(page);
@@ -166,6 +186,39 @@ test("refusing the location still shows every marker, ends the loading and expla
   await expect(page.locator(".maplibregl-user-location-dot")).toHaveCount(0);
   await page.screenshot({ path: "/tmp/map_refused.png" });
   expect(problems).toEqual([]);
+});
+
+test("an unanswered location question holds back no marker; the own position joins once it is granted", async ({ page }) => {
+  // A browser that asks and waits for the visitor's answer until the test gives it.
+  await page.addInitScript(() => {
+    const status = Object.assign(new EventTarget(), { state: "prompt" });
+    const waiting: PositionCallback[] = [];
+    const where = { coords: { latitude: 47.9957, longitude: 7.8519, accuracy: 5 }, timestamp: Date.now() } as GeolocationPosition;
+    Object.defineProperty(navigator, "permissions", { value: { query: () => Promise.resolve(status) } });
+    Object.defineProperty(navigator, "geolocation", {
+      value: {
+        getCurrentPosition: (success: PositionCallback) => waiting.push(success),
+        watchPosition: (success: PositionCallback) => (status.state === "granted" ? success(where) : undefined, 1),
+        clearWatch: () => {},
+      },
+    });
+    Object.assign(window, {
+      grantLocation: () => {
+        status.state = "granted";
+        status.dispatchEvent(new Event("change"));
+        waiting.splice(0).forEach((success) => success(where));
+      },
+    });
+  });
+  await openMap(page);
+  await expect(markers(page)).toHaveCount(placeCount);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect(page.locator(".maplibregl-user-location-dot")).toHaveCount(0);
+
+  await page.evaluate(() => (window as unknown as { grantLocation: () => void }).grantLocation());
+  await expect(page.locator(".maplibregl-user-location-dot")).toHaveCount(1);
+  await expect(markers(page)).toHaveCount(placeCount);
+  await expect(page.getByText(noticeText)).toHaveCount(0);
 });
 
 test("without WebGL the map tab explains that the map cannot be shown, and its loading ends", async ({

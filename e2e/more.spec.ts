@@ -144,3 +144,33 @@ test("the information page shows the festival's page with the indicator until it
   await expect(frame.getByRole("heading", { level: 1, name: "Anreise" })).toBeVisible();
   await expect(indicator).toBeHidden();
 });
+
+test("the information page offline or failing says so in the app and loads on a retry", async ({ page, context }) => {
+  await openMore(page);
+  // The app itself, the information screen's code included, comes from the service worker offline.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
+  });
+  await context.setOffline(true);
+  await page.getByRole("button", { name: "von A-Z" }).click();
+  const main = page.getByRole("main");
+  await expect(main.getByRole("alert")).toHaveText("Die Festivalinfos konnten nicht geladen werden. Prüfe deine Verbindung.");
+  await expect(page.locator('iframe[title="von A-Z"]')).toHaveCount(0);
+  await page.screenshot({ path: "/tmp/more_faq_offline.png" });
+
+  // Online again, but the server fails: still the message, never the server's error page.
+  await context.setOffline(false);
+  await page.route("**/festivalinfos/alle-infos/", (route) => route.fulfill({ status: 503, body: "down" }));
+  const retry = main.getByRole("button", { name: "Erneut versuchen" });
+  await retry.click();
+  await expect(retry).toBeEnabled();
+  await expect(main.getByRole("alert")).toBeVisible();
+
+  await page.unroute("**/festivalinfos/alle-infos/");
+  await retry.click();
+  const frame = page.frameLocator('iframe[title="von A-Z"]');
+  await expect(frame.getByRole("heading", { level: 1, name: "Festivalinfos von A bis Z" })).toBeVisible();
+  await expect(main.getByRole("alert")).toHaveCount(0);
+});

@@ -98,20 +98,48 @@ function timeStep(forward) {
 export const timeSteps = { back: timeStep(false), forward: timeStep(true) };
 
 /** The app icon: gold notes on a gold disc over the festival's blue-to-teal, motif inside the safe 80 %. */
+/** The icon's ground, full bleed. */
+const iconGround =
+  `<defs><linearGradient id="ground" x1="0" y1="0" x2="0.4" y2="1">` +
+  `<stop offset="0" stop-color="${blue}"/><stop offset="0.9" stop-color="${ink}"/></linearGradient>` +
+  `<linearGradient id="disc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${lightGold}"/><stop offset="1" stop-color="${gold}"/></linearGradient></defs>` +
+  `<rect width="512" height="512" fill="url(#ground)"/>`;
+
+/** The gold disc with its two notes. */
+const iconFigure =
+  `<circle cx="256" cy="256" r="178" fill="url(#disc)"/>` +
+  `<circle cx="256" cy="256" r="150" fill="none" stroke="${ink}" stroke-opacity="0.18" stroke-width="6"/>` +
+  `<g fill="${ink}">` +
+  `<ellipse cx="196" cy="338" rx="44" ry="33" transform="rotate(-22 196 338)"/>` +
+  `<ellipse cx="332" cy="308" rx="44" ry="33" transform="rotate(-22 332 308)"/>` +
+  `<rect x="222" y="150" width="18" height="190"/>` +
+  `<rect x="358" y="120" width="18" height="190"/>` +
+  `<path d="M222 146 L376 116 L376 158 L222 188 Z"/>` +
+  `</g>`;
+
+const icon512 = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${body}</svg>`;
+
 export function appIcon(size) {
-  const body =
-    `<defs><linearGradient id="ground" x1="0" y1="0" x2="0.4" y2="1">` +
-    `<stop offset="0" stop-color="${blue}"/><stop offset="0.9" stop-color="${ink}"/></linearGradient>` +
-    `<linearGradient id="disc" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${lightGold}"/><stop offset="1" stop-color="${gold}"/></linearGradient></defs>` +
-    `<rect width="512" height="512" fill="url(#ground)"/>` +
-    `<circle cx="256" cy="256" r="178" fill="url(#disc)"/>` +
-    `<circle cx="256" cy="256" r="150" fill="none" stroke="${ink}" stroke-opacity="0.18" stroke-width="6"/>` +
-    `<g fill="${ink}">` +
-    `<ellipse cx="196" cy="338" rx="44" ry="33" transform="rotate(-22 196 338)"/>` +
-    `<ellipse cx="332" cy="308" rx="44" ry="33" transform="rotate(-22 332 308)"/>` +
-    `<rect x="222" y="150" width="18" height="190"/>` +
-    `<rect x="358" y="120" width="18" height="190"/>` +
-    `<path d="M222 146 L376 116 L376 158 L222 188 Z"/>` +
-    `</g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">${body}</svg>`;
+  return icon512(size, iconGround + iconFigure);
+}
+
+/**
+ * The icon for launchers that cut it to their own shape (circle, squircle): the figure shrunk well
+ * inside the middle circle of 40 % radius that every such shape keeps, on the full-bleed ground.
+ */
+export function maskableAppIcon(size) {
+  return icon512(size, `${iconGround}<g transform="translate(256 256) scale(0.72) translate(-256 -256)">${iconFigure}</g>`);
+}
+
+/**
+ * A home-screen shortcut's icon: a pictogram (a 24 × 24 path) in white on the gold disc, inside the
+ * middle circle that launchers keep, on the icon's ground.
+ */
+export function shortcutIcon(size, pictogram) {
+  return icon512(
+    size,
+    `${iconGround}<circle cx="256" cy="256" r="176" fill="url(#disc)"/>` +
+      `<path d="${pictogram}" fill="${paper}" transform="translate(256 256) scale(10) translate(-12 -12)"/>`,
+  );
 }

@@ -8,7 +8,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium } from "playwright";
 import { findChromium } from "../../scripts/find_chromium.mjs";
-import { appIcon, markers, timeSteps } from "./artwork.mjs";
+import { mdiClockOutline, mdiStar } from "@mdi/js";
+import { appIcon, maskableAppIcon, markers, shortcutIcon, timeSteps } from "./artwork.mjs";
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), "..", "public", "assets");
 
@@ -17,6 +18,10 @@ const rasters = [
   { path: "icon/icon.jpg", source: appIcon(512), size: 512, type: "image/jpeg" },
   { path: "icon/icon-512.png", source: appIcon(512), size: 512, type: "image/png" },
   { path: "icon/icon-192.png", source: appIcon(192), size: 192, type: "image/png" },
+  { path: "icon/icon-maskable-512.png", source: maskableAppIcon(512), size: 512, type: "image/png" },
+  // The home-screen shortcuts "Jetzt" and "Favoriten".
+  { path: "icon/shortcut-now-192.png", source: shortcutIcon(192, mdiClockOutline), size: 192, type: "image/png" },
+  { path: "icon/shortcut-favorites-192.png", source: shortcutIcon(192, mdiStar), size: 192, type: "image/png" },
   // The tab's favicon: small, so that it does not compete with the app's script on a slow network.
   { path: "icon/icon-32.png", source: appIcon(32), size: 32, type: "image/png" },
 ];
@@ -72,6 +77,9 @@ function previewPage() {
     `<img src="${asset("svg/30back.svg")}" width="40" height="40">`,
     `<img src="${asset("icon/icon.jpg")}" width="256" height="256" style="border-radius:48px">`,
     `<img src="${asset("icon/icon-192.png")}" width="192" height="192" style="border-radius:50%">`,
+    `<img src="${asset("icon/icon-maskable-512.png")}" width="192" height="192" style="border-radius:50%">`,
+    `<img src="${asset("icon/shortcut-now-192.png")}" width="96" height="96" style="border-radius:50%">`,
+    `<img src="${asset("icon/shortcut-favorites-192.png")}" width="96" height="96" style="border-radius:50%">`,
   ];
   return `<body style="margin:16px;background:#8aa;display:flex;flex-wrap:wrap;gap:16px;align-items:center;width:1160px">${cells.join("")}</body>`;
 }

@@ -1,14 +1,25 @@
-import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, RouterView, whenIdle, type Router } from "lumo_base";
+import {
+  connectBrowserHistory,
+  ErrorBoundary,
+  LumoLocalisationDelegate,
+  preloadLazyModules,
+  RouterView,
+  whenIdle,
+  type Router,
+} from "lumo_base";
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
+import { noteNowShortcut } from "./components/calendar/services/now_shortcut";
 import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
 import { appServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
+import { watchForInstallHint } from "./services/install_hint";
 import { refreshWhenBack } from "./services/programme_refresh";
 import { lang } from "./services/trans/lang";
+import { PageFailed } from "./widget/page_failed";
 
 interface StartedApp {
   readonly router: Router;
@@ -34,10 +45,12 @@ function start(): StartedApp {
   // Favourite stars may show only once the stored favourites are in; they load next to the index.
   // A failed read is retried by the next init() or toggle, so it is not an error of the start-up.
   services.favorites.init().catch(() => undefined);
+  watchForInstallHint(services.favorites);
   const appRouter = router();
   // A refused favourite write is said in the notice bar, over whatever page is open.
   services.favorites.showNotice = (text) => appRouter.showNotice(text, 6_000);
   const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
+  noteNowShortcut(window.location);
   void appRouter.start(window.location.pathname + window.location.search);
   if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
   prefetchPages(services.index);
@@ -63,7 +76,10 @@ export function MyApp() {
   useEffect(() => connectBrowserHistory(appRouter), [appRouter]);
   return (
     <AppServicesProvider value={services}>
-      <RouterView router={appRouter} />
+      {/* The last resort, should the tab shell itself fail: the message and a reload, never a blank page. */}
+      <ErrorBoundary fallback={() => <PageFailed />}>
+        <RouterView router={appRouter} />
+      </ErrorBoundary>
     </AppServicesProvider>
   );
 }

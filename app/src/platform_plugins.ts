@@ -18,12 +18,11 @@ export const platformPlugins: readonly PlatformPlugin[] = [
   {
     // Only a production build has a service worker (it precaches the app shell for offline starts,
     // and brings new builds: see AppUpdateService).
-    // The worker's precache downloads the whole app and the manifest brings the large icons, so
-    // both come only once the first screen is up: on a slow network they would hold it up.
+    // The worker's precache downloads the whole app, so it comes only once the first screen is
+    // up: on a slow network it would hold it up. (The manifest is linked in index.html.)
     name: "service_worker",
     register: async () => {
       await firstScreenSettled();
-      linkManifest();
       if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
       const [{ Workbox }, appUpdate, { passShownPicturesThroughWorker }] = await Promise.all([
         import("workbox-window"),
@@ -48,13 +47,4 @@ function firstScreenSettled(): Promise<void> {
   return loaded
     .then(() => new Promise((resolve) => setTimeout(resolve, settleMs)))
     .then(() => new Promise<void>((resolve) => whenIdle(() => resolve(), "background")));
-}
-
-/** The web app manifest (name, icons, standalone display) for installing the app. */
-function linkManifest(): void {
-  if (document.querySelector('link[rel="manifest"]')) return;
-  const link = document.createElement("link");
-  link.rel = "manifest";
-  link.href = "/manifest.webmanifest";
-  document.head.append(link);
 }

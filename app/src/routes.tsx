@@ -2,6 +2,7 @@ import { NavigationObserver, Router, type RouteDefinition } from "lumo_base";
 import { childDefinitions } from "./navigation/child_routes";
 import { TABS, type Tab } from "./navigation/tabs";
 import { ScaffoldWithNestedNavigation } from "./scaffold_with_nested_navigation";
+import { PageFailed } from "./widget/page_failed";
 
 const _rootNavigatorKey = "root";
 
@@ -21,5 +22,7 @@ export function router(): Router {
     branchNavigatorKeys: TABS.map((tab) => tab.navigatorKey),
     observers: [new NavigationObserver()],
     shellBuilder: (navigationShell) => <ScaffoldWithNestedNavigation navigationShell={navigationShell} />,
+    // A screen that throws keeps its failure to itself: the tab bar and the other tabs go on working.
+    pageFailed: () => <PageFailed />,
   }));
 }

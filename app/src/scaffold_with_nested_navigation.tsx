@@ -6,6 +6,7 @@ import { useAppServices } from "./services/app_services";
 import { lang } from "./services/trans/lang";
 import { Icon } from "./widget/icon";
 import { updateOffer } from "./services/update_offer";
+import { installHint } from "./services/install_hint";
 import { ProgrammeNoticeSlot } from "./widget/programme/lazy_programme";
 import styles from "./scaffold_with_nested_navigation.module.css";
 
@@ -13,6 +14,12 @@ import styles from "./scaffold_with_nested_navigation.module.css";
 const UpdateNotice = lazyView(
   () => import("./widget/update_notice"),
   (module) => module.UpdateNotice,
+);
+
+// The home-screen hint's code loads only when it is shown.
+const InstallHintBar = lazyView(
+  () => import("./widget/install_hint"),
+  (module) => module.InstallHintBar,
 );
 
 /** A tab tap: opens the tab's expandable button (if it has one), then switches; a tap on the current tab resets it. */
@@ -42,6 +49,7 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
       {/* In the flow above the tab bar, so that it covers no button of the page; a live region, so that it is announced. */}
       <div className={styles.update} aria-live="polite">
         {updateOffer.get() && <UpdateNotice />}
+        {installHint.get() && <InstallHintBar />}
       </div>
       <nav className={styles.bar} aria-label={lang().a11y.mainNavigation} style={barStyle}>
         <ul className={styles.tabs}>

@@ -48,6 +48,7 @@ export * from "./widgets/page_context";
 export * from "./widgets/page_service";
 export * from "./widgets/future_loader";
 export * from "./widgets/if";
+export * from "./widgets/error_boundary";
 export * from "./widgets/version";
 export * from "./widgets/base_alert";
 export * from "./widgets/pages/base";

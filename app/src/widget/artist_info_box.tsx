@@ -56,7 +56,9 @@ export const ArtistInfoBox = observer(function ArtistInfoBox({ state, id }: Arti
               <ul className={styles.rows}>
                 {keyedPerformances(performances).map(({ key, performance: item }) => (
                   <li key={key} className={styles.row}>
-                    <span className={styles.place}>{`${item.place?.name ?? ""}:`}</span>
+                    <span className={styles.place}>
+                      <span className={styles.placeName}>{item.place?.name ?? ""}</span>:
+                    </span>
                     <span className={styles.times}>{performanceTimes(item)}</span>
                   </li>
                 ))}

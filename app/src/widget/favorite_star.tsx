@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
+import type { Performance } from "../models/performance";
 import { useAppServices } from "../services/app_services";
 import { lang } from "../services/trans/lang";
 import styles from "./favorite_star.module.css";
@@ -7,16 +8,19 @@ import { Icon } from "./icon";
 import { icons } from "./icons";
 
 interface FavoriteStarProps {
-  /** The performance's id; a performance without one cannot be a favourite. */
-  performanceId: number | null | undefined;
+  /** The performance; one without an id cannot be a favourite. */
+  performance: Performance;
   /** The icon's size in CSS pixels (the touch target stays 48 px). */
   size?: number;
 }
 
-/** The gold favourite star of one performance: filled while it is a favourite; a tap toggles it. */
-export const FavoriteStar = observer(function FavoriteStar({ performanceId, size = 28 }: FavoriteStarProps) {
+/**
+ * The gold favourite star of one performance: filled while it is a favourite; a tap toggles it.
+ * Its name tells it from the other stars of a list: act, day, time and stage.
+ */
+export const FavoriteStar = observer(function FavoriteStar({ performance, size = 28 }: FavoriteStarProps) {
   const { favorites } = useAppServices();
-  const id = performanceId ?? undefined;
+  const id = performance.id ?? undefined;
   const pressed = id !== undefined && favorites.favorites.includes(id);
   const toggle = (event: MouseEvent) => {
     // The star sits on rows that open the act's page when tapped elsewhere.
@@ -27,7 +31,7 @@ export const FavoriteStar = observer(function FavoriteStar({ performanceId, size
     <button
       type="button"
       className={styles.star}
-      aria-label={lang().a11y.favorite}
+      aria-label={lang().a11y.favoriteOf(performance.artist?.name ?? "", performance.starts ?? undefined, performance.place?.name ?? "")}
       aria-pressed={pressed}
       disabled={id === undefined}
       onClick={toggle}

@@ -99,7 +99,7 @@ describe("FilterItem as a grid", () => {
       service.model.selectedHours = "18";
     });
     expect(screen.queryByRole("button", { name: "Alma" })).toBeNull();
-    expect(screen.getAllByRole("button", { name: "Favorit" })).toHaveLength(7);
+    expect(screen.getAllByRole("button", { name: /^Favorit/ })).toHaveLength(7);
     expect(screen.getByText("Alma").closest("button")?.textContent).toBe("Alma10:00 Uhr - 10:45 Uhr");
     // an hour field emptied by the user still holds a time (hour 0)
     act(() => {
@@ -121,7 +121,7 @@ describe("FilterItem as a grid", () => {
       act(() => {
         service.model.selectedHours = "18";
       });
-      expect(screen.getAllByRole("button", { name: "Favorit" })).toHaveLength(3);
+      expect(screen.getAllByRole("button", { name: /^Favorit/ })).toHaveLength(3);
       expect(errors.mock.calls.flat().join(" ")).not.toMatch(/same key/);
     } finally {
       errors.mockRestore();

@@ -39,8 +39,9 @@ export function sectionSize(item: SectionItem): Size {
 export const FilterItem = observer(function FilterItem({ service, performances, header, subHeader }: FilterItemProps) {
   const withTime = service.hasChosenTime;
   const rows = useMemo(() => gridRow(performances), [performances]);
-  // A section built from a new list gets new keys, so that its open boxes close.
-  const boxes = useMemo(() => rows.map(() => new ArtistInfoBoxState()), [rows]);
+  // A section built from a new list, or built again as tiles after time rows, gets new keys, so
+  // that its open boxes close. Time rows have no boxes.
+  const boxes = useMemo(() => (withTime ? [] : rows.map(() => new ArtistInfoBoxState())), [rows, withTime]);
   const baseId = useId();
   const size = { "--rows": withTime ? performances.length : rows.length } as CSSProperties;
   let body: ReactNode;

@@ -31,11 +31,11 @@ describe("ItemWithTime's subtitle", () => {
 describe("ItemWithTime", () => {
   it("opens the act's detail page when tapped, and only toggles the favourite from its star", () => {
     const { router } = renderInRouter(() => <ItemWithTime performance={evening} showPlace titleMaxLines={1} />);
-    fireEvent.click(screen.getByRole("button", { name: "Favorit" }));
+    fireEvent.click(screen.getByRole("button", { name: /^Favorit/ }));
     expect(FavoriteService.instance.favorites.includes(71)).toBe(true);
     expect(openedArtist(router)).toBeUndefined();
 
-    fireEvent.click(screen.getByRole("button", { name: /Blechkapelle/ }));
+    fireEvent.click(screen.getByRole("button", { name: /^Blechkapelle/ }));
     expect(openedArtist(router)).toBe(band);
   });
 

@@ -48,7 +48,7 @@ export function ItemWithTime({ performance, showPlace, titleMaxLines, clashWith 
           {clashWith && <ClashMark acts={clashWith} />}
         </span>
       </button>
-      <FavoriteStar performanceId={performance.id} />
+      <FavoriteStar performance={performance} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { PageContextScope, RoutePageContext } from "../widgets/page_context";
+import { Contained } from "./contained";
 import type { Router } from "./router";
-import { keepTabInside, restoreFocus } from "./modal_focus";
+import { keepTabInside, lastInputWasPointer, restoreFocus } from "./modal_focus";
 import { useSheetDrag } from "./sheet_drag";
 import type { ModalEntry } from "./types";
 
@@ -13,6 +14,8 @@ import type { ModalEntry } from "./types";
 export function ModalRoute({ router, entry, isTop }: { router: Router; entry: ModalEntry; isTop: boolean }) {
   const [context] = useState(() => new RoutePageContext(router, router.root, entry));
   const panel = useRef<HTMLDivElement>(null);
+  // The browser may count the panel's focus as a keyboard's (after an earlier key press) although a tap opened it.
+  const [openedBy] = useState(() => (lastInputWasPointer() ? "pointer" : undefined));
   const close = () => context.pop();
   useSheetDrag(entry.kind === "sheet" ? panel : undefined, close);
 
@@ -40,11 +43,14 @@ export function ModalRoute({ router, entry, isTop }: { router: Router; entry: Mo
         aria-label={entry.label}
         tabIndex={-1}
         className="lumo-modal-panel"
+        data-opened-by={openedBy}
         style={sheet ? { height: `${Math.min(1, Math.max(0, entry.heightFactor)) * 100}%` } : undefined}
         onKeyDown={onKeyDown}
       >
         {sheet && <div className="lumo-sheet-handle" aria-hidden="true" />}
-        <PageContextScope.Provider value={context}>{entry.builder(context)}</PageContextScope.Provider>
+        <PageContextScope.Provider value={context}>
+          <Contained router={router} build={() => entry.builder(context)} />
+        </PageContextScope.Provider>
       </div>
     </div>
   );

@@ -1,5 +1,15 @@
 import type { KeyboardEvent } from "react";
 
+/** How the visitor last acted: a modal opened by a tap or a click draws no keyboard ring on its panel. */
+let lastInput: "pointer" | "keyboard" | undefined;
+if (typeof window !== "undefined") {
+  window.addEventListener("pointerdown", () => (lastInput = "pointer"), { capture: true, passive: true });
+  window.addEventListener("keydown", () => (lastInput = "keyboard"), { capture: true, passive: true });
+}
+
+/** Whether the last input was a pointer (touch, pen, mouse) rather than a key. */
+export const lastInputWasPointer = (): boolean => lastInput === "pointer";
+
 const CANDIDATES = "a[href], area[href], button, input, select, textarea, summary, iframe, [contenteditable], [tabindex]";
 
 /** The elements inside `root` that Tab stops at, in document order. */

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Activity, memo, useMemo, useState } from "react";
 import { PageContextScope, RoutePageContext } from "../widgets/page_context";
+import { Contained } from "./contained";
 import { useLeaving } from "./leaving";
 import { ModalRoute } from "./modal";
 import type { Navigator } from "./navigator";
@@ -85,7 +86,9 @@ const RouteLayer = memo(function RouteLayer({
   const [context] = useState(() => new RoutePageContext(router, navigator, entry));
   return (
     <div className="lumo-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
-      <PageContextScope.Provider value={context}>{entry.page.build()}</PageContextScope.Provider>
+      <PageContextScope.Provider value={context}>
+        <Contained router={router} build={() => entry.page.build()} />
+      </PageContextScope.Provider>
     </div>
   );
 });

@@ -24,6 +24,8 @@ export interface RouterOptions {
   readonly branchNavigatorKeys?: readonly string[];
   /** Builds the tab shell around the tabs' navigators (`shell.body`). */
   readonly shellBuilder: (shell: NavigationShell) => ReactNode;
+  /** Shown in place of a page or modal whose build throws; without it the error goes up to the app. */
+  readonly pageFailed?: (error: unknown) => ReactNode;
 }
 
 export interface ModalOptions {

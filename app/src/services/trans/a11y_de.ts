@@ -1,3 +1,6 @@
+import { format } from "date-fns";
+import { de } from "date-fns/locale/de";
+
 /** Accessible names and announcements for screen readers; never shown as text. */
 export class A11yDE {
   get mainNavigation(): string {
@@ -48,6 +51,13 @@ export class A11yDE {
   /** The favourite star, a toggle button. */
   get favorite(): string {
     return "Favorit";
+  }
+
+  /** The favourite star of one set, told apart from the others: "Favorit: Fernweh, Sa. 20:00 Uhr, Fernbühne". */
+  favoriteOf(act: string, starts: Date | undefined, stage: string): string {
+    const when = starts ? format(starts, "E HH:mm 'Uhr'", { locale: de }) : "";
+    const parts = [act, when, stage].filter((part) => part !== "");
+    return parts.length === 0 ? this.favorite : `${this.favorite}: ${parts.join(", ")}`;
   }
 
   get myLocation(): string {

@@ -16,6 +16,8 @@ import { ProgrammeDE } from "./programme_de";
 import type { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
 import { UpdateDE } from "./update_de";
+import { FailureDE } from "./failure_de";
+import { InstallDE } from "./install_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
   distance: "Nach Entfernung",
@@ -130,6 +132,14 @@ export class BaseLanguage extends Language {
 
   get update(): UpdateDE {
     return new UpdateDE();
+  }
+
+  get failure(): FailureDE {
+    return new FailureDE();
+  }
+
+  get install(): InstallDE {
+    return new InstallDE();
   }
 
   getSortingText(sorting: Sorting): string {

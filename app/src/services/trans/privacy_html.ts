@@ -25,7 +25,15 @@ export const privacyHtml = `<h2>Datenschutzerklärung</h2>
 <p>Die App enthält keine Analyse- oder Werbewerkzeuge, keine Social-Media-Plugins und keine sonstigen Tracker. Sie setzt keine Cookies. Die Seite „von A-Z“ zeigt die Informationsseite unserer Website innerhalb der App an; für sie gilt die Datenschutzerklärung der Website.</p>
 
 <h3>6. Speicherdauer</h3>
-<p>Deine Favoriten bleiben im lokalen Speicher deines Browsers, bis du sie in der App entfernst oder die Website-Daten im Browser löschst. Die Kopie des Festivalprogramms ersetzt die App durch jede neuere, vollständig geladene Fassung; Fotos und Kartenausschnitte hält der Browser in einem begrenzten Zwischenspeicher, aus dem die ältesten Einträge zuerst weichen. Programmkopie, Fotos und Kartenausschnitte bleiben auf deinem Gerät, bis du die Website-Daten im Browser löschst. Die Protokolle des Webservers löschen wir nach sieben Tagen (siehe Abschnitt 9).</p>
+<p>Auf deinem Gerät bleibt nur, was die App zum Funktionieren braucht, und nur so lange:</p>
+<ul>
+<li><strong>Favoriten</strong> bleiben im lokalen Speicher deines Browsers, bis du sie in der App entfernst oder die Website-Daten im Browser löschst.</li>
+<li><strong>Die Kopie des Festivalprogramms</strong> (eine je Festivalserver) ersetzt die App durch jede neuere, vollständig geladene Fassung; die ältere löscht sie dabei.</li>
+<li><strong>Fotos der Acts</strong> hält der Browser höchstens 30 Tage und höchstens 300 Stück, <strong>Kartenausschnitte</strong> höchstens 30 Tage und 400 Stück; die ältesten weichen zuerst, bei knappem Speicher auch früher.</li>
+<li><strong>Die Programmdateien der App</strong> ersetzt jede neue Version der App.</li>
+<li>Dass dir die App den <strong>Hinweis zum Home-Bildschirm</strong> gezeigt hat, merkt sie sich als einen einzigen Eintrag, damit er nicht wiederkommt.</li>
+</ul>
+<p>Manche Browser löschen die Daten einer Website von sich aus, etwa Safari nach sieben Tagen ohne Besuch, wenn die App nicht auf dem Home-Bildschirm liegt. Damit deine Favoriten dabei nicht verloren gehen, bittet die App den Browser mit deinem ersten Favoriten, ihre Daten dauerhaft aufzubewahren, und zeigt dir einmal, wie du sie zum Home-Bildschirm hinzufügst. Alles bleibt auf deinem Gerät, bis du die Website-Daten im Browser löschst oder die App vom Home-Bildschirm entfernst. Die Protokolle des Webservers löschen wir nach sieben Tagen (siehe Abschnitt 9).</p>
 
 <h3>7. Verschlüsselte Übertragung</h3>
 <p>Die App und das Programm werden ausschließlich verschlüsselt über HTTPS (TLS) übertragen. So können Dritte die übertragenen Inhalte nicht mitlesen oder verändern.</p>

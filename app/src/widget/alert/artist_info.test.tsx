@@ -47,12 +47,12 @@ describe("ArtistInfoAlert", () => {
         .map((row) => row.textContent),
     );
     expect(rows).toEqual([["Bühne 116:00 Uhr - 16:40 Uhr", "Marktplatz21:00 Uhr - 21:30 Uhr"], ["Bühne 119:00 Uhr - 19:45 Uhr"]]);
-    expect(within(dialog).getAllByRole("button", { name: "Favorit" })).toHaveLength(3);
+    expect(within(dialog).getAllByRole("button", { name: /^Favorit/ })).toHaveLength(3);
   });
 
   it("toggles the favourite of one performance from its star", () => {
     const { dialog } = openAlert(band);
-    const stars = within(dialog).getAllByRole("button", { name: "Favorit" });
+    const stars = within(dialog).getAllByRole("button", { name: /^Favorit/ });
     fireEvent.click(stars[1]!);
     expect(FavoriteService.instance.favorites.includes(32)).toBe(true);
     expect(stars.map((star) => star.getAttribute("aria-pressed"))).toEqual(["false", "true", "false"]);

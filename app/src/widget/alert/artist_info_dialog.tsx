@@ -41,7 +41,7 @@ export const ArtistInfoDialog = observer(function ArtistInfoDialog({ artist, onC
                 <li key={key} className={styles.row}>
                   <span className={styles.place}>{performance.place?.name ?? ""}</span>
                   <span className={styles.times}>{performanceTimes(performance)}</span>
-                  <FavoriteStar performanceId={performance.id} />
+                  <FavoriteStar performance={performance} />
                 </li>
               ))}
             </ul>

@@ -93,7 +93,7 @@ describe("the act's page", () => {
     const router = await openDetail(new Artist({ id: 7, name: "Trio Nebelhorn" }), [
       show(31, 7, alpha, "2024-07-05T18:00", "2024-07-05T19:00"),
     ]);
-    const star = screen.getByRole("button", { name: "Favorit" });
+    const star = screen.getByRole("button", { name: /^Favorit/ });
     fireEvent.click(star);
     expect(FavoriteService.instance.favorites.includes(31)).toBe(true);
     expect(star.getAttribute("aria-pressed")).toBe("true");

@@ -17,7 +17,7 @@ export const ArtistPerformanceRow = observer(function ArtistPerformanceRow({ per
         <span className={styles.place}>{performance.place?.name ?? ""}</span>
         <span className={styles.times}>{performanceTimes(performance)}</span>
       </span>
-      <FavoriteStar performanceId={performance.id} />
+      <FavoriteStar performance={performance} />
     </li>
   );
 });

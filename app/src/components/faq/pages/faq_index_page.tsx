@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
 import { lang } from "../../../services/trans/lang";
+import { RetryButton } from "../../../widget/programme/retry_button";
 import type { FaqIndexService } from "../services/faq_index_service";
 import styles from "./faq_index_page.module.css";
 
@@ -24,9 +25,20 @@ export class FaqIndexPage extends VimboStatelessPage<FaqIndexService> {
 const FaqWebView = observer(function FaqWebView({ service }: { service: FaqIndexService }) {
   const controller = service.controller;
   useEffect(() => service.attachFrame(), [service]);
+  const reach = service.reach.value;
+  if (reach === "failed") {
+    return (
+      <div className={styles.failed}>
+        <p className={styles.failedText} role="alert">
+          {lang().faq.loadFailed}
+        </p>
+        <RetryButton retry={() => service.checkPage()} />
+      </div>
+    );
+  }
   return (
     <div className={styles.view}>
-      {controller && (
+      {controller && reach === "ready" && (
         <iframe
           key={service.webViewKey}
           className={styles.frame}

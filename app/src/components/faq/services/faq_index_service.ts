@@ -1,5 +1,6 @@
 import { LumoObservable, PageService } from "lumo_base";
 import { settings } from "../../../config/settings";
+import { reachPage, type PageReach } from "./page_reach";
 
 /** What the page's frame is told to show and what it reports back. */
 interface WebViewController {
@@ -20,6 +21,9 @@ let nextViewKey = 0;
 /** How often the router hears of the frame while it is shown. */
 const FRAME_CHECK_MS = 400;
 
+/** "checking" until the page is known to load, then "ready" (the frame shows it) or "failed". */
+export type PageReachState = "checking" | "ready" | "failed";
+
 /** The festival's information page in a frame, with the loading indicator until its first page is in. */
 export class FaqIndexService extends PageService {
   controller: WebViewController | undefined;
@@ -27,10 +31,25 @@ export class FaqIndexService extends PageService {
   readonly webViewKey = `faq-web-view-${++nextViewKey}`;
   /** True once the first page has loaded; following links inside never sets it back. */
   readonly loaded = new LumoObservable(false, { name: "faqLoaded" });
+  /** The frame is shown only once the page answered, so that no browser error page shows in it. */
+  readonly reach = new LumoObservable<PageReachState>("checking", { name: "faqReach" });
   private _frameShown = false;
+
+  constructor(private readonly reachUrl: PageReach = reachPage) {
+    super();
+  }
 
   override init(): void {
     this.initController();
+    void this.checkPage();
+  }
+
+  /** Asks whether the page loads; "Erneut versuchen" runs it again. */
+  async checkPage(): Promise<void> {
+    const controller = this.controller;
+    if (!controller) return;
+    this.reach.value = "checking";
+    this.reach.value = (await this.reachUrl(controller.url)) ? "ready" : "failed";
   }
 
   initController(): void {

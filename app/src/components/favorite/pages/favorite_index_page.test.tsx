@@ -62,14 +62,14 @@ describe("FavoriteIndexPage", () => {
 
   it("removing the day's last favourite by its star shows the empty text at once", async () => {
     await openPage([1]);
-    fireEvent.click(screen.getByRole("button", { name: "Favorit", pressed: true }));
+    fireEvent.click(screen.getByRole("button", { name: /^Favorit/, pressed: true }));
     await waitFor(() => expect(screen.getByText(EMPTY)).toBeTruthy());
     expect(screen.queryByRole("heading", { level: 2 })).toBeNull();
   });
 
   it("a row opens the act's page", async () => {
     const { router } = await openPage([1]);
-    fireEvent.click(screen.getByRole("button", { name: /Abendrot/ }));
+    fireEvent.click(screen.getByRole("button", { name: /^Abendrot/ }));
     await waitFor(() => expect((openedArtist(router) as { name?: string } | undefined)?.name).toBe("Abendrot"));
   });
 });

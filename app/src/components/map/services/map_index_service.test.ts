@@ -39,15 +39,13 @@ function mapWorld(check: () => Promise<void>) {
 }
 
 describe("MapIndexService.startMapLoading", () => {
-  it("draws the pictures, checks the location, waits for the index, then sets the markers", async () => {
-    let finishCheck = () => {};
-    const world = mapWorld(() => new Promise<void>((resolve) => (finishCheck = resolve)));
+  it("draws the pictures and sets the markers once the index is in, never waiting for the location's answer", async () => {
+    // A location question nobody answers.
+    const world = mapWorld(() => new Promise<void>(() => {}));
     expect(world.service.isLoading.value).toBe(true);
     world.service.init();
-    await vi.waitFor(() => expect(world.steps).toEqual(["location"]));
-    expect(world.canvas.pictures).toHaveLength(6);
-    finishCheck();
     await vi.waitFor(() => expect(world.steps).toEqual(["location", "index"]));
+    expect(world.canvas.pictures).toHaveLength(6);
     expect(world.service.isLoading.value).toBe(true);
     expect(world.service.markerService?.markers).toEqual([]);
     world.finishDownload();

@@ -4,7 +4,7 @@ import type { LocationService } from "../../../services/location";
 import type { MapIndexMarkerService } from "./marker";
 import type { MarkerCanvasPlatform } from "./marker_canvas";
 
-/** The map tab: draws the marker pictures, asks for the location, then sets the markers. */
+/** The map tab: draws the marker pictures and sets the markers; asks for the location beside it. */
 export class MapIndexService extends PageService {
   /** True until the markers are set; the map shows them, and the own position, only then. */
   readonly isLoading = new LumoObservable<boolean>(true, { name: "isLoading" });
@@ -46,7 +46,11 @@ export class MapIndexService extends PageService {
     super.onPageLeave();
   }
 
-  /** One step after the other: pictures, location, index, markers. The loading ends whatever fails. */
+  /**
+   * Pictures, index, markers, one after the other; the location question runs beside them, as
+   * its answer may take a minute (an unanswered prompt): the map shows the own position once it
+   * is known. The loading ends whatever fails.
+   */
   async startMapLoading(): Promise<void> {
     const markerServiceLoad = this._markerServiceLoad;
     if (!markerServiceLoad) throw new Error("MapIndexService.startMapLoading before init()");
@@ -54,11 +58,9 @@ export class MapIndexService extends PageService {
     try {
       const markerService = await markerServiceLoad;
       await markerService.addCustomIcon();
-      try {
-        await this._location.checkLocationPermission(this.context);
-      } catch {
-        // Without a position (or its notice) the map still gets its markers.
-      }
+      this._location.checkLocationPermission(this.context).catch(() => {
+        // Without a position (or its notice) the map still has its markers.
+      });
       await this._index.initRequest;
       markerService.setMarker();
     } finally {

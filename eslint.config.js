@@ -71,7 +71,8 @@ export default tseslint.config(
         }),
       ],
     },
-    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
+    // A module that loads a lazy part of its own with import() is no circle while modules load.
+    rules: { "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // Tests hand mocked methods around as values to ask what they were called with.
@@ -96,8 +97,9 @@ export default tseslint.config(
   },
   {
     // The app takes the framework through its public surface only, and never the demo server
-    // (its tests may read the demo festival to compare with).
+    // (its tests and build scripts may read the demo festival).
     files: ["app/**/*.{ts,tsx}"],
+    ignores: ["app/build/**", "app/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { patterns: [frameworkSurface, demoServerApart] }] },
   },
   {

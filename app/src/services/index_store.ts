@@ -41,5 +41,4 @@ export function browserIndexStore(): IndexStore {
 }
 
 /** The code of the browser's store; the app asks for it beside the loader's, not after it. */
-// eslint-disable-next-line import-x/no-cycle -- the IndexedDB store is a lazy chunk that implements this module's interface
 export const fetchBrowserStoreCode = () => import("./index_store_idb");

@@ -1,5 +1,4 @@
 import { createStore, get, update, type UseStore } from "idb-keyval";
-// eslint-disable-next-line import-x/no-cycle -- this chunk implements the interface of index_store.ts, which loads it lazily
 import { isNewer, type IndexStore, type StoredIndex } from "./index_store";
 
 function isStoredIndex(value: unknown): value is StoredIndex {

@@ -2,8 +2,9 @@ import { connectBrowserHistory, LumoLocalisationDelegate, preloadLazyModules, Ro
 import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
+import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
 import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
-import { appServices } from "./composition";
+import { appServices, startFestivalDayServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
@@ -39,8 +40,15 @@ function start(): StartedApp {
   services.favorites.showNotice = (text) => appRouter.showNotice(text, 6_000);
   const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
   void appRouter.start(window.location.pathname + window.location.search);
-  if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
+  if (sharedFavorites !== undefined) {
+    const favoriteList = FavoriteIndexService.instance;
+    offerSharedFavorites(appRouter, sharedFavorites, { ...services, showFavoritesOn: (moment) => favoriteList.showDayOf(moment) });
+  }
   prefetchPages(services.index);
+  // Changes to the favourites and reminders, once the programme and the stored favourites are in.
+  void Promise.all([services.index.initRequest, services.favorites.init()])
+    .then(() => startFestivalDayServices(appRouter))
+    .catch(() => undefined);
   return { router: appRouter, services };
 }
 

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import styles from "./favorite_body.module.css";
+import { FavoriteChangesBox } from "./favorite_changes_box";
+import { NextFavoriteLine } from "./next_favorite_line";
 
 const storageKey = "favorite_view";
 /** The page padding: 28 px at the sides. */
@@ -23,6 +25,8 @@ export function FavoriteBody({ service }: { service: FavoriteIndexService }) {
   return (
     <PageStorage bucket={service.storageBucket}>
       <div className={styles.padding} style={{ padding }}>
+        <FavoriteChangesBox service={service} />
+        <NextFavoriteLine service={service} />
         <FavoriteContent service={service} />
       </div>
     </PageStorage>

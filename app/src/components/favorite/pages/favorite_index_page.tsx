@@ -27,9 +27,9 @@ export class FavoriteIndexPage extends VimboStatelessPage<FavoriteIndexService> 
     return <FavoriteBody service={this.service} />;
   }
 
-  /** Calendar export and sharing, at the trailing end of the title bar. */
+  /** Reminders, calendar export and sharing, at the trailing end of the title bar. */
   override actions(): TitleBarActions {
-    return { count: 2, view: <FavoriteActions service={this.service} /> };
+    return { count: 3, view: <FavoriteActions service={this.service} /> };
   }
 
   override floatingActionButton(): ReactNode {

@@ -115,7 +115,11 @@ describe("favoritesCalendar", () => {
     const calendar = new ICAL.Component(ICAL.parse(favoritesCalendar(performances, { origin, now })) as unknown[]);
     const alarms = calendar.getAllSubcomponents("vevent").map((event) => {
       const alarm = event.getFirstSubcomponent("valarm");
-      return [alarm?.getFirstPropertyValue("action"), String(alarm?.getFirstPropertyValue("trigger")), alarm?.getFirstPropertyValue("description")];
+      return [
+        alarm?.getFirstPropertyValue("action"),
+        String(alarm?.getFirstPropertyValue("trigger")),
+        alarm?.getFirstPropertyValue("description"),
+      ];
     });
     expect(alarms).toEqual([
       ["DISPLAY", "-PT15M", "In 15 Min: Abendrot · Münsterbühne"],

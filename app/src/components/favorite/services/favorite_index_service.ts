@@ -1,6 +1,7 @@
 import { singletonOf } from "lumo_base";
 import { observable, reaction, runInAction, type IObservableArray, type IReactionDisposer } from "mobx";
 import { createRef, type ReactNode } from "react";
+import { isSameDate } from "../../../extensions/date";
 import { Filter } from "../../../models/filter";
 import type { Performance } from "../../../models/performance";
 import type { CategoryItem } from "../../../services/base/category_item";
@@ -10,7 +11,18 @@ import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { clashesOf } from "./clashes";
-import { favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
+import { actNames, favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
+import { KEEP_REMOVED_MS, RemovedRows } from "./removed_rows";
+import { tightWalks } from "./tight_walks";
+
+/** What the programme has changed of the favourites since the visitor last confirmed it. */
+export interface FavoriteChangeMarks {
+  /** "Geändert: …", "Entfällt: …", until confirmed. */
+  readonly texts: readonly string[];
+  isChanged(id: number): boolean;
+  /** "OK". */
+  confirm(): void;
+}
 
 /**
  * The favourites tab: the favourite performances of one festival day. One instance for the whole
@@ -24,6 +36,10 @@ export class FavoriteIndexService extends FilterService {
   /** Only `selectDay` is used here. */
   private readonly _filter = new Filter();
   private _disposeReaction: IReactionDisposer | undefined;
+  /** Rows removed by their star a moment ago, kept in place so that a second tap cannot hit the next row. */
+  readonly removedRows: RemovedRows;
+  /** The changes of the programme to the favourites (their code loads after the first screen). */
+  private readonly _changes = observable.box<FavoriteChangeMarks | undefined>(undefined, { deep: false });
 
   /** `favorites`: the visitor's favourites, which the tab lists. */
   constructor(
@@ -31,6 +47,7 @@ export class FavoriteIndexService extends FilterService {
     private readonly _favorites: FavoriteService,
   ) {
     super(index);
+    this.removedRows = new RemovedRows(_favorites);
   }
 
   /** The app's one instance (made in `app/src/composition.ts`). */
@@ -76,14 +93,23 @@ export class FavoriteIndexService extends FilterService {
     );
   }
 
-  /** The favourites from the index as it stands, its days for the buttons, and a day to show. */
+  /**
+   * The favourites from the index as it stands, its days for the buttons, and a day to show: today
+   * during the festival (as the calendar), else the first day.
+   */
   private _sync(): void {
     const days = this.index.uniqueDates;
     runInAction(() => {
       this.getFavoritePerformances();
       if (!sameDays(this.festivalDays, days)) this.festivalDays.replace(days);
-      this.model.selectDay ??= days[0];
+      this.model.selectDay ??= festivalDayOf(days, new Date()) ?? days[0];
     });
+  }
+
+  /** Shows the festival day of `moment` (favourites just taken from a shared link); none outside the festival. */
+  showDayOf(moment: Date): void {
+    const day = festivalDayOf(this.index.uniqueDates, moment);
+    if (day) runInAction(() => (this.model.selectDay = day));
   }
 
   /** Refills `filteredPerformances`: the favourites among all performances, by start. */
@@ -92,9 +118,36 @@ export class FavoriteIndexService extends FilterService {
     runInAction(() => this.filteredPerformances.replace(favoritePerformances(all, this._favorites.favorites)));
   }
 
-  /** The favourites of the selected day, as a new list. */
+  /** The favourites of the selected day, with the rows just removed still in place, as a new list. */
   get dayPerformance(): Performance[] {
-    return performancesOfDay(this.filteredPerformances, this.model.selectDay);
+    const kept = this.removedRows.performances.filter((performance) => !this.filteredPerformances.includes(performance));
+    const listed =
+      kept.length === 0 ? this.filteredPerformances : favoritePerformances([...this.filteredPerformances, ...kept], this._listedIds(kept));
+    return performancesOfDay(listed, this.model.selectDay);
+  }
+
+  private _listedIds(kept: readonly Performance[]): number[] {
+    return [...this._favorites.favorites, ...kept.flatMap((performance) => (performance.id === undefined ? [] : [performance.id]))];
+  }
+
+  /**
+   * The star of a row of this list: the row stays in place, shown as removed, for a few seconds or
+   * until another day is chosen, and the notice offers to undo the removal.
+   */
+  toggleFromList(id: number): void {
+    const removed = this.removedRows.toggle(id, this.filteredPerformances);
+    if (!removed) return;
+    const texts = lang().favorite;
+    this.context.showNotice(texts.removed, KEEP_REMOVED_MS, { label: texts.undo, onPressed: () => this.removedRows.undo(removed) });
+  }
+
+  /** Marks the rows of favourites that the programme has changed, and lists the changes above them. */
+  attachChanges(changes: FavoriteChangeMarks): void {
+    this._changes.set(changes);
+  }
+
+  get changes(): FavoriteChangeMarks | undefined {
+    return this._changes.get();
   }
 
   /**
@@ -102,9 +155,26 @@ export class FavoriteIndexService extends FilterService {
    * it overlaps, of any day's list (a set past midnight overlaps one after it).
    */
   override categoryList(): CategoryItem[] {
-    const first = this.index.uniqueDates[0];
+    const days = this.index.uniqueDates;
+    const first = festivalDayOf(days, new Date()) ?? days[0];
     if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
-    return favoriteItems(this.model.selectDay, this.dayPerformance, this.emptyText, clashesOf(this.filteredPerformances));
+    const day = this.dayPerformance;
+    const clashes = clashesOf(this.filteredPerformances);
+    const walks = tightWalks(day.filter((performance) => !this.removedRows.isRemoved(performance, this.filteredPerformances)));
+    const changes = this._changes.get();
+    const texts = lang().favorite;
+    return favoriteItems(this.model.selectDay, day, this.emptyText, (performance) => {
+      const others = clashes.get(performance);
+      const walk = walks.get(performance);
+      const id = performance.id;
+      return {
+        ...(others && { clashWith: actNames(others) }),
+        ...(walk && { tightWalk: texts.tightWalk(walk.minutes, walk.from) }),
+        ...(id !== undefined && changes?.isChanged(id) && { changed: true }),
+        ...(this.removedRows.isRemoved(performance, this.filteredPerformances) && { removed: true }),
+        onToggleFavorite: (toggled: number) => this.toggleFromList(toggled),
+      };
+    });
   }
 
   /**
@@ -120,6 +190,7 @@ export class FavoriteIndexService extends FilterService {
 
   /** Reloads the list and sets the refresh marker. */
   override async accept(): Promise<void> {
+    this.removedRows.release();
     this.getFavoritePerformances();
     this.setRefreshMarker();
   }
@@ -137,9 +208,15 @@ export class FavoriteIndexService extends FilterService {
 
   /** Ends the reaction; a later `init()` starts a new one. */
   override dispose(): void {
+    this.removedRows.release();
     this._disposeReaction?.();
     this._disposeReaction = undefined;
   }
+}
+
+/** The festival day on the calendar date of `moment`, if it is one. */
+function festivalDayOf(days: readonly Date[], moment: Date): Date | undefined {
+  return days.find((day) => isSameDate(day, moment));
 }
 
 function sameDays(a: readonly Date[], b: readonly Date[]): boolean {

@@ -93,7 +93,9 @@ test.describe("on a festival day", () => {
     await page.addInitScript(() => {
       const shown: { title: string; body?: string; url?: unknown }[] = [];
       Object.assign(window, { shownNotifications: shown, pageHidden: false });
-      Object.defineProperty(document, "visibilityState", { get: () => ((window as unknown as { pageHidden: boolean }).pageHidden ? "hidden" : "visible") });
+      Object.defineProperty(document, "visibilityState", {
+        get: () => ((window as unknown as { pageHidden: boolean }).pageHidden ? "hidden" : "visible"),
+      });
       ServiceWorkerRegistration.prototype.showNotification = function (title: string, options?: NotificationOptions) {
         shown.push({ title, body: options?.body, url: (options?.data as { url?: unknown } | undefined)?.url });
         return Promise.resolve();
@@ -109,7 +111,13 @@ test.describe("on a festival day", () => {
     await page.clock.runFor(5 * 60_000);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shownNotifications: unknown[] }).shownNotifications))
-      .toEqual([{ title: "Vimbo", body: `In 15 Min: ${schlossberg.act} · Münsterbühne`, url: expect.stringMatching(/^\/favorites\/artistDetail\?id=\d+$/) }]);
+      .toEqual([
+        {
+          title: "Vimbo",
+          body: `In 15 Min: ${schlossberg.act} · Münsterbühne`,
+          url: expect.stringMatching(/^\/favorites\/artistDetail\?id=\d+$/),
+        },
+      ]);
   });
 
   test("the calendar file reminds 15 minutes before each set", async ({ page }) => {
@@ -220,7 +228,9 @@ test.describe("changes of the programme", () => {
     await storeFavorites(page, [schlossberg.id, portico.id, friday.id]);
     await page.goto("/favorites");
     await expect(row(page, friday.act)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem("vimbo.favoriteVersions") ?? "{}")).length)).toBe(3);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem("vimbo.favoriteVersions") ?? "{}")).length))
+      .toBe(3);
 
     const changed = demoWith((set) => {
       if (Number(set.id) === portico.id) return undefined;

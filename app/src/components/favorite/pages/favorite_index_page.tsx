@@ -4,6 +4,7 @@ import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
 import { loadShareTexts } from "../../../services/trans/base_language";
 import { lang } from "../../../services/trans/lang";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
+import { FavoriteListExtras } from "../services/favorite_list_extras";
 import { FavoriteBody } from "./favorite_body";
 import { FavoriteFab } from "./favorite_fab";
 
@@ -17,6 +18,7 @@ const FavoriteActions = lazyView(
 export class FavoriteIndexPage extends VimboStatelessPage<FavoriteIndexService> {
   constructor(readonly service: FavoriteIndexService) {
     super();
+    service.attachListExtras((favorites) => new FavoriteListExtras(favorites));
   }
 
   get title(): string {

@@ -12,8 +12,7 @@ import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { clashesOf } from "./clashes";
 import { actNames, favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
-import { KEEP_REMOVED_MS, RemovedRows } from "./removed_rows";
-import { tightWalks } from "./tight_walks";
+import type { FavoriteListExtras } from "./favorite_list_extras";
 
 /** What the programme has changed of the favourites since the visitor last confirmed it. */
 export interface FavoriteChangeMarks {
@@ -36,10 +35,10 @@ export class FavoriteIndexService extends FilterService {
   /** Only `selectDay` is used here. */
   private readonly _filter = new Filter();
   private _disposeReaction: IReactionDisposer | undefined;
-  /** Rows removed by their star a moment ago, kept in place so that a second tap cannot hit the next row. */
-  readonly removedRows: RemovedRows;
   /** The changes of the programme to the favourites (their code loads after the first screen). */
   private readonly _changes = observable.box<FavoriteChangeMarks | undefined>(undefined, { deep: false });
+  /** Removed rows kept in place, tight walks, changed rows: from the page's code. */
+  private readonly _extras = observable.box<FavoriteListExtras | undefined>(undefined, { deep: false });
 
   /** `favorites`: the visitor's favourites, which the tab lists. */
   constructor(
@@ -47,7 +46,6 @@ export class FavoriteIndexService extends FilterService {
     private readonly _favorites: FavoriteService,
   ) {
     super(index);
-    this.removedRows = new RemovedRows(_favorites);
   }
 
   /** The app's one instance (made in `app/src/composition.ts`). */
@@ -120,25 +118,17 @@ export class FavoriteIndexService extends FilterService {
 
   /** The favourites of the selected day, with the rows just removed still in place, as a new list. */
   get dayPerformance(): Performance[] {
-    const kept = this.removedRows.performances.filter((performance) => !this.filteredPerformances.includes(performance));
-    const listed =
-      kept.length === 0 ? this.filteredPerformances : favoritePerformances([...this.filteredPerformances, ...kept], this._listedIds(kept));
+    const listed = this._extras.get()?.withRemoved(this.filteredPerformances) ?? this.filteredPerformances;
     return performancesOfDay(listed, this.model.selectDay);
   }
 
-  private _listedIds(kept: readonly Performance[]): number[] {
-    return [...this._favorites.favorites, ...kept.flatMap((performance) => (performance.id === undefined ? [] : [performance.id]))];
+  /** The list's extras, once the page's code is in (the page attaches them, once, when it is made). */
+  attachListExtras(make: (favorites: FavoriteService) => FavoriteListExtras): void {
+    if (!this._extras.get()) this._extras.set(make(this._favorites));
   }
 
-  /**
-   * The star of a row of this list: the row stays in place, shown as removed, for a few seconds or
-   * until another day is chosen, and the notice offers to undo the removal.
-   */
-  toggleFromList(id: number): void {
-    const removed = this.removedRows.toggle(id, this.filteredPerformances);
-    if (!removed) return;
-    const texts = lang().favorite;
-    this.context.showNotice(texts.removed, KEEP_REMOVED_MS, { label: texts.undo, onPressed: () => this.removedRows.undo(removed) });
+  get listExtras(): FavoriteListExtras | undefined {
+    return this._extras.get();
   }
 
   /** Marks the rows of favourites that the programme has changed, and lists the changes above them. */
@@ -160,20 +150,10 @@ export class FavoriteIndexService extends FilterService {
     if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
     const day = this.dayPerformance;
     const clashes = clashesOf(this.filteredPerformances);
-    const walks = tightWalks(day.filter((performance) => !this.removedRows.isRemoved(performance, this.filteredPerformances)));
-    const changes = this._changes.get();
-    const texts = lang().favorite;
+    const extraMarks = this._extras.get()?.marksOf(day, this.filteredPerformances, this._changes.get(), () => this.context);
     return favoriteItems(this.model.selectDay, day, this.emptyText, (performance) => {
       const others = clashes.get(performance);
-      const walk = walks.get(performance);
-      const id = performance.id;
-      return {
-        ...(others && { clashWith: actNames(others) }),
-        ...(walk && { tightWalk: texts.tightWalk(walk.minutes, walk.from) }),
-        ...(id !== undefined && changes?.isChanged(id) && { changed: true }),
-        ...(this.removedRows.isRemoved(performance, this.filteredPerformances) && { removed: true }),
-        onToggleFavorite: (toggled: number) => this.toggleFromList(toggled),
-      };
+      return { ...(others && { clashWith: actNames(others) }), ...extraMarks?.(performance) };
     });
   }
 
@@ -190,7 +170,7 @@ export class FavoriteIndexService extends FilterService {
 
   /** Reloads the list and sets the refresh marker. */
   override async accept(): Promise<void> {
-    this.removedRows.release();
+    this._extras.get()?.removedRows.release();
     this.getFavoritePerformances();
     this.setRefreshMarker();
   }
@@ -208,7 +188,7 @@ export class FavoriteIndexService extends FilterService {
 
   /** Ends the reaction; a later `init()` starts a new one. */
   override dispose(): void {
-    this.removedRows.release();
+    this._extras.get()?.removedRows.release();
     this._disposeReaction?.();
     this._disposeReaction = undefined;
   }

@@ -6,19 +6,25 @@ import { exportFavoritesCalendar, shareFavorites } from "../services/favorite_sh
 import { BellIcon, CalendarExportIcon, ShareIcon } from "./action_icons";
 import { RemindersDialog } from "./reminders_dialog";
 
-/** The favourites' title-bar actions: reminders, all favourites into a calendar file, and as a link to share. */
+/** What reminds the visitor when, and the question for notifications: at the leading end of the title bar. */
+export function ReminderAction() {
+  const context = usePageContext();
+  const label = lang().live.reminders;
+  return (
+    <AppBarButton
+      label={label}
+      icon={<BellIcon />}
+      onPressed={() => void context.showDialog((dialog) => <RemindersDialog onClose={() => dialog.pop()} />, { label })}
+    />
+  );
+}
+
+/** The favourites' title-bar actions: all favourites into a calendar file, and as a link to share. */
 export function FavoriteActions({ service }: { service: FavoriteIndexService }) {
   const context = usePageContext();
   const texts = lang().share;
   return (
     <>
-      <AppBarButton
-        label={lang().live.reminders}
-        icon={<BellIcon />}
-        onPressed={() =>
-          void context.showDialog((dialog) => <RemindersDialog onClose={() => dialog.pop()} />, { label: lang().live.reminders })
-        }
-      />
       <AppBarButton
         label={texts.exportCalendar}
         icon={<CalendarExportIcon />}

@@ -9,10 +9,9 @@ import { FavoriteBody } from "./favorite_body";
 import { FavoriteFab } from "./favorite_fab";
 
 // Calendar export and sharing load on their own, after the first screen.
-const FavoriteActions = lazyView(
-  () => Promise.all([import("./favorite_actions"), loadShareTexts()]).then(([module]) => module),
-  (module) => module.FavoriteActions,
-);
+const loadActions = () => Promise.all([import("./favorite_actions"), loadShareTexts()]).then(([module]) => module);
+const FavoriteActions = lazyView(loadActions, (module) => module.FavoriteActions);
+const ReminderAction = lazyView(loadActions, (module) => module.ReminderAction);
 
 /** The favourites tab: the favourite performances of one festival day, chosen by the day buttons. */
 export class FavoriteIndexPage extends VimboStatelessPage<FavoriteIndexService> {
@@ -29,9 +28,14 @@ export class FavoriteIndexPage extends VimboStatelessPage<FavoriteIndexService> 
     return <FavoriteBody service={this.service} />;
   }
 
-  /** Reminders, calendar export and sharing, at the trailing end of the title bar. */
+  /** The reminders where other pages have their back button (the tab's root has none), so that the title keeps its room. */
+  override leading(): ReactNode {
+    return <ReminderAction />;
+  }
+
+  /** Calendar export and sharing, at the trailing end of the title bar. */
   override actions(): TitleBarActions {
-    return { count: 3, view: <FavoriteActions service={this.service} /> };
+    return { count: 2, view: <FavoriteActions service={this.service} /> };
   }
 
   override floatingActionButton(): ReactNode {

@@ -229,7 +229,7 @@ test.describe("changes of the programme", () => {
     await page.goto("/favorites");
     await expect(row(page, friday.act)).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem("vimbo.favoriteVersions") ?? "{}")).length))
+      .poll(() => page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem("vimbo.favoriteVersions") ?? "{}") as object).length))
       .toBe(3);
 
     const changed = demoWith((set) => {

@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => {
           ],
           // Pictures and the map the visitor has seen; never the index (see runtime_caches.ts).
           runtimeCaching: runtimeCaches(buildSettings),
+          // A tap on a reminder's notification opens the act's page.
+          importScripts: ["notification_click.js"],
         },
       }),
     ],

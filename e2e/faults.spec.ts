@@ -197,6 +197,7 @@ test("a store that refuses every write says so and keeps what it had: toggles ho
   await dialog.getByRole("button", { name: "Schließen" }).click();
   await expectFavouriteShown(page);
   await view.row(FAVOURITE_ACT).getByRole("button", { name: "Favorit", pressed: true }).click();
+  await page.clock.runFor(5_000); // the removed row stays in place for a few seconds
   await expect(view.row(FAVOURITE_ACT)).toHaveCount(0);
   expect(await storedFavourites(page)).toBe(stored);
 

@@ -55,6 +55,7 @@ test("a star set in the act pop-up shows under its day on the favourites tab, su
   await expect(row(page, "Nachtschicht Jazz Collective")).toContainText("Kartoffelmarkt: 23:30 Uhr - 00:30 Uhr");
 
   await row(page, "Nachtschicht Jazz Collective").getByRole("button", { name: "Favorit", pressed: true }).click();
+  await page.clock.runFor(5_000); // the removed row stays in place for a few seconds
   await expect(page.getByText(EMPTY)).toBeVisible();
   await expect(page.getByRole("heading", { level: 2 })).toHaveCount(0);
   await shot(page, "favorites_empty");
@@ -92,6 +93,7 @@ test("a star in a calendar time row lists the set under its own date, and the da
 
   // Removed here, the calendar's row loses its star too; a tap on the row opens the act's page.
   await row(page, "Die Feuerfalter").getByRole("button", { name: "Favorit" }).click();
+  await page.clock.runFor(5_000); // the removed row stays in place for a few seconds
   await expect(page.getByText(EMPTY)).toBeVisible();
   await app.tab("Kalender").click();
   await expect(calendarStar).toHaveAttribute("aria-pressed", "false");

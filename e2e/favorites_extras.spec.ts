@@ -37,7 +37,8 @@ test("a favourite overlapping another is marked with the other act, across midni
   await storeFavorites(page, [early.id, münster.id, saitensprung.id, lateFriday.id, afterMidnight.id]);
   await page.goto("/favorites");
   await expect(row(page, münster.act)).toHaveAccessibleName(
-    `${münster.act} Münsterbühne: 18:00 Uhr - 18:45 Uhr Überschneidung mit ${saitensprung.act}`,
+    // Straight after a set at the Rathausplatz, a few minutes' walk away.
+    `${münster.act} Münsterbühne: 18:00 Uhr - 18:45 Uhr Überschneidung mit ${saitensprung.act} Knapp: 5 Min Fußweg von Bühne am Rathausplatz`,
   );
   await expect(row(page, saitensprung.act)).toContainText(`Überschneidung mit ${münster.act}`);
   await expect(row(page, early.act)).not.toContainText("Überschneidung");

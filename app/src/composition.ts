@@ -1,4 +1,4 @@
-import { provideSingleton, singletonOf } from "lumo_base";
+import { provideSingleton, singletonOf, type Router } from "lumo_base";
 import { ArtistIndexService } from "./components/artist/services/artist_index_service";
 import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
 import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
@@ -12,6 +12,7 @@ import { IndexResponseService, type IndexResponseServiceOptions } from "./servic
 import { LocationService, type LocationServiceOptions } from "./services/location";
 import { BrowserLocationPlatform } from "./services/location_platform";
 import { StorageService, type StoreProvider } from "./services/storage";
+import { loadLiveTexts } from "./services/trans/base_language";
 
 // The composition root: how the app-wide services are made, each handed what it uses. The pages
 // that live for one route entry get theirs from the tab table (`navigation/tabs.ts`).
@@ -56,6 +57,21 @@ export function provideAppServices(options: AppServiceOptions = {}): void {
 export async function appUpdateService(): Promise<AppUpdateService> {
   const { AppUpdateService } = await import("./services/app_update");
   return singletonOf(AppUpdateService, () => new AppUpdateService(() => window.location.reload()));
+}
+
+/**
+ * The festival day while the app is open: the programme's changes to the favourites and the
+ * reminders before each. Their code is a chunk of its own, started after the first screen.
+ */
+export async function startFestivalDayServices(router: Router): Promise<void> {
+  const [{ startFestivalDay }] = await Promise.all([import("./components/favorite/services/festival_day"), loadLiveTexts()]);
+  startFestivalDay({
+    router,
+    index: IndexResponseService.instance,
+    favorites: FavoriteService.instance,
+    favoriteList: FavoriteIndexService.instance,
+    store: () => localStorage,
+  });
 }
 
 /** The app-wide services the views read, for the app's root to hand down. */

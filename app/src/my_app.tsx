@@ -11,8 +11,9 @@ import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
 import { noteNowShortcut } from "./components/calendar/services/now_shortcut";
+import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
 import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
-import { appServices } from "./composition";
+import { appServices, startFestivalDayServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/index_response";
@@ -52,10 +53,17 @@ function start(): StartedApp {
   const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
   noteNowShortcut(window.location);
   void appRouter.start(window.location.pathname + window.location.search);
-  if (sharedFavorites !== undefined) offerSharedFavorites(appRouter, sharedFavorites, services);
+  if (sharedFavorites !== undefined) {
+    const favoriteList = FavoriteIndexService.instance;
+    offerSharedFavorites(appRouter, sharedFavorites, { ...services, showFavoritesOn: (moment) => favoriteList.showDayOf(moment) });
+  }
   prefetchPages(services.index);
   // The programme is renewed when the network comes back and when the visitor returns to the app.
   refreshWhenBack(services.index);
+  // Changes to the favourites and reminders, once the programme and the stored favourites are in.
+  void Promise.all([services.index.initRequest, services.favorites.init()])
+    .then(() => startFestivalDayServices(appRouter))
+    .catch(() => undefined);
   return { router: appRouter, services };
 }
 

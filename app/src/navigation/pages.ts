@@ -1,12 +1,12 @@
 import { lazyPage } from "lumo_base";
-import { loadSearchTexts } from "../services/trans/base_language";
+import { loadLiveTexts, loadSearchTexts } from "../services/trans/base_language";
 
 // The pages of the tab table. Those the calendar tab does not show load as chunks of their own
 // (fetched ahead once the calendar is up), so that the first screen waits only for its own code.
 export { CalenderIndexPage } from "../components/calendar/pages/calender_index_page";
 
 export const FavoriteIndexPage = lazyPage(
-  () => import("../components/favorite/pages/favorite_index_page"),
+  () => Promise.all([import("../components/favorite/pages/favorite_index_page"), loadLiveTexts()]).then(([m]) => m),
   (m) => m.FavoriteIndexPage,
 );
 export const ArtistIndexPage = lazyPage(

@@ -12,20 +12,24 @@ interface FavoriteStarProps {
   performance: Performance;
   /** The icon's size in CSS pixels (the touch target stays 48 px). */
   size?: number;
+  /** Runs in place of the toggle (a list that keeps a removed row in place). */
+  onToggle?: ((id: number) => void) | undefined;
 }
 
 /**
  * The gold favourite star of one performance: filled while it is a favourite; a tap toggles it.
  * Its name tells it from the other stars of a list: act, day, time and stage.
  */
-export const FavoriteStar = observer(function FavoriteStar({ performance, size = 28 }: FavoriteStarProps) {
+export const FavoriteStar = observer(function FavoriteStar({ performance, size = 28, onToggle }: FavoriteStarProps) {
   const { favorites } = useAppServices();
   const id = performance.id ?? undefined;
   const pressed = id !== undefined && favorites.favorites.includes(id);
   const toggle = (event: MouseEvent) => {
     // The star sits on rows that open the act's page when tapped elsewhere.
     event.stopPropagation();
-    if (id !== undefined) favorites.toggleFavorite(id);
+    if (id === undefined) return;
+    if (onToggle) onToggle(id);
+    else favorites.toggleFavorite(id);
   };
   return (
     <button

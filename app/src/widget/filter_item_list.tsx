@@ -36,6 +36,10 @@ function categoryView(item: CategoryItem) {
           showPlace={item.showPlace}
           titleMaxLines={item.titleMaxLines}
           clashWith={item.clashWith}
+          tightWalk={item.tightWalk}
+          changed={item.changed}
+          removed={item.removed}
+          onToggleFavorite={item.onToggleFavorite}
         />
       );
     case "empty":

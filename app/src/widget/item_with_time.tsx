@@ -1,14 +1,15 @@
 import { usePageContext } from "lumo_base";
 import type { Performance } from "../models/performance";
+import type { RowMarks } from "../services/base/category_item";
 import { artistImageAddress } from "./artist_image";
-import { ClashMark } from "./clash_mark";
+import { ChangedMark, ClashMark, RemovedMark, TightWalkMark } from "./clash_mark";
 import { FavoriteStar } from "./favorite_star";
 import styles from "./item_with_time.module.css";
 import { NetworkImage } from "./network_image";
 import { openArtistDetail } from "./open_artist_detail";
 import { performanceTimes } from "./performance_times";
 
-interface ItemWithTimeProps {
+interface ItemWithTimeProps extends Omit<RowMarks, "clashWith"> {
   performance: Performance;
   /** Puts the place's name before the times. */
   showPlace: boolean;
@@ -28,10 +29,11 @@ export function itemSubtitle(performance: Performance, showPlace: boolean): stri
  * A performance row: a tap opens the act's page, the star toggles the favourite. Only the star
  * follows a change (of the favourites); the listed record itself does not change.
  */
-export function ItemWithTime({ performance, showPlace, titleMaxLines, clashWith }: ItemWithTimeProps) {
+export function ItemWithTime(props: ItemWithTimeProps) {
+  const { performance, showPlace, titleMaxLines, clashWith, tightWalk, changed, removed, onToggleFavorite } = props;
   const context = usePageContext();
   return (
-    <div className={styles.row}>
+    <div className={removed ? `${styles.row} ${styles.removed}` : styles.row}>
       <button type="button" className={styles.main} onClick={() => openArtistDetail(context, performance.artist)}>
         <span className={styles.picture}>
           <NetworkImage src={artistImageAddress(performance)} />
@@ -46,9 +48,12 @@ export function ItemWithTime({ performance, showPlace, titleMaxLines, clashWith 
             <span className={styles.times}>{performanceTimes(performance)}</span>
           </span>
           {clashWith && <ClashMark acts={clashWith} />}
+          {tightWalk && <TightWalkMark text={tightWalk} />}
+          {changed && <ChangedMark />}
+          {removed && <RemovedMark />}
         </span>
       </button>
-      <FavoriteStar performance={performance} />
+      <FavoriteStar performance={performance} onToggle={onToggleFavorite} />
     </div>
   );
 }

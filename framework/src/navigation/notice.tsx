@@ -8,7 +8,20 @@ export const NoticeBar = observer(function NoticeBar({ router }: { router: Route
     <div className="lumo-notice-region" role="status" aria-live="polite">
       {notice && (
         <div key={notice.id} className="lumo-notice" onClick={() => router.dismissNotice()}>
-          {notice.text}
+          <span>{notice.text}</span>
+          {notice.action && (
+            <button
+              type="button"
+              className="lumo-notice-action"
+              onClick={(event) => {
+                event.stopPropagation();
+                router.dismissNotice();
+                notice.action?.onPressed();
+              }}
+            >
+              {notice.action.label}
+            </button>
+          )}
         </div>
       )}
     </div>

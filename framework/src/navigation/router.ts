@@ -42,6 +42,13 @@ export interface SheetOptions extends ModalOptions {
 export interface Notice {
   readonly id: number;
   readonly text: string;
+  /** A button in the notice ("Rückgängig"); a press runs it and closes the notice. */
+  readonly action?: NoticeAction | undefined;
+}
+
+export interface NoticeAction {
+  readonly label: string;
+  readonly onPressed: () => void;
 }
 
 /**
@@ -190,8 +197,8 @@ export class Router {
     this.framedChanges++;
   }
 
-  showNotice(text: string, durationMs = 4000): void {
-    const notice = { id: this._nextKey++, text };
+  showNotice(text: string, durationMs = 4000, action?: NoticeAction): void {
+    const notice = { id: this._nextKey++, text, action };
     this.notice = notice;
     setTimeout(() => {
       if (this.notice === notice) this.dismissNotice();

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from "react";
 import type { Navigator } from "../navigation/navigator";
-import type { Router, SheetOptions, ModalOptions } from "../navigation/router";
+import type { NoticeAction, Router, SheetOptions, ModalOptions } from "../navigation/router";
 import type { ModalBuilder, PageEntry, RouteEntry, RouteExtra } from "../navigation/types";
 import { Application } from "../services/application";
 
@@ -22,7 +22,7 @@ export interface PageContext {
   /** A sheet from the bottom taking `heightFactor` of the screen height. */
   showModalBottomSheet<R = undefined>(builder: ModalBuilder<R>, options?: SheetOptions): Promise<R | undefined>;
   /** A notice bar over the app for `durationMs`. */
-  showNotice(text: string, durationMs?: number): void;
+  showNotice(text: string, durationMs?: number, action?: NoticeAction): void;
   /** The page's frame of another site has loaded or may have moved (see `Router.noteFramedChange`). */
   noteFramedChange(): void;
 }
@@ -65,8 +65,8 @@ export class RoutePageContext implements PageContext {
     this._router.noteFramedChange();
   }
 
-  showNotice(text: string, durationMs?: number): void {
-    this._router.showNotice(text, durationMs);
+  showNotice(text: string, durationMs?: number, action?: NoticeAction): void {
+    this._router.showNotice(text, durationMs, action);
   }
 }
 

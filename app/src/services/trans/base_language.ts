@@ -11,6 +11,7 @@ import { ImprintDE } from "./imprint_de";
 import { MapDE } from "./map_de";
 import { MoreDE } from "./more_de";
 import { PrivacyDE } from "./privacy_de";
+import type { LiveDE } from "./live_de";
 import type { ShareDE } from "./share_de";
 import { ProgrammeDE } from "./programme_de";
 import type { SearchDE } from "./search_de";
@@ -28,6 +29,15 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
 
 let shareSection: ShareDE | undefined;
 let searchSection: SearchDE | undefined;
+let liveSection: LiveDE | undefined;
+
+/**
+ * Loads the texts of the festival day on the favourites tab (what comes next, reminders, changes
+ * of the programme), which load with that tab and with the reminders, not with the first screen.
+ */
+export async function loadLiveTexts(): Promise<void> {
+  liveSection ??= new (await import("./live_de")).LiveDE();
+}
 
 /**
  * Loads the texts of the favourites' calendar file and sharing. Only code in chunks of its own
@@ -98,6 +108,12 @@ export class BaseLanguage extends Language {
   get share(): ShareDE {
     if (!shareSection) throw new Error("loadShareTexts() first");
     return shareSection;
+  }
+
+  /** Available once `loadLiveTexts()` has completed. */
+  get live(): LiveDE {
+    if (!liveSection) throw new Error("loadLiveTexts() first");
+    return liveSection;
   }
 
   get programme(): ProgrammeDE {

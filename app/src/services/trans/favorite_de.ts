@@ -38,4 +38,28 @@ export class FavoriteDE {
   get storageRefused(): string {
     return "Favorit konnte nicht gespeichert werden: der Browser lässt das Speichern nicht zu.";
   }
+
+  /** A favourite's time row, while the programme's change of it is not confirmed. */
+  get changedMark(): string {
+    return "Geändert";
+  }
+
+  /** A favourite removed a moment ago, still in its place. */
+  get removedMark(): string {
+    return "Entfernt";
+  }
+
+  /** The notice after removing a favourite from the list, and its button. */
+  get removed(): string {
+    return "Favorit entfernt";
+  }
+
+  get undo(): string {
+    return "Rückgängig";
+  }
+
+  /** The walk from the favourite before takes longer than the time between them. */
+  tightWalk(minutes: number, stage: string): string {
+    return `Knapp: ${minutes} Min Fußweg von ${stage}`;
+  }
 }

@@ -30,6 +30,11 @@ export class ShareDE {
     return `Genre: ${name}`;
   }
 
+  /** The calendar's own reminder before a set: "In 15 Min: Abendrot · Münsterbühne". */
+  reminder(act: string, stage: string): string {
+    return `In 15 Min: ${stage ? `${act} · ${stage}` : act}`;
+  }
+
   get exportFailed(): string {
     return "Die Kalenderdatei konnte nicht erstellt werden";
   }

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import { EmptyListText, ListPagePadding } from "../../../widget/list_page";
+import { FavoriteChangesBox } from "./favorite_changes_box";
+import { NextFavoriteLine } from "./next_favorite_line";
 
 const storageKey = "favorite_view";
 
@@ -21,6 +23,8 @@ export function FavoriteBody({ service }: { service: FavoriteIndexService }) {
   return (
     <PageStorage bucket={service.storageBucket}>
       <ListPagePadding>
+        <FavoriteChangesBox service={service} />
+        <NextFavoriteLine service={service} />
         <FavoriteContent service={service} />
       </ListPagePadding>
     </PageStorage>

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FAVORITE_STORAGE_KEY } from "../../../services/storage";
+import { loadLiveTexts } from "../../../services/trans/base_language";
 import { resetForTests } from "../../../test_support/configure";
 import { openedArtist, renderInRouter } from "../../../widget/fixtures/list_world";
 import { serve } from "../../../services/fixtures/respond";
@@ -12,7 +13,8 @@ const EMPTY = "Aktuell sind keine Favoriten gespeichert";
 
 afterEach(cleanup);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadLiveTexts();
   localStorage.clear();
   resetForTests({ index: { fetch: serve(favoriteFestival) } });
 });
@@ -60,9 +62,12 @@ describe("FavoriteIndexPage", () => {
     expect(screen.getByText("An diesem Tag hast du keine Favoriten.")).toBeTruthy();
   });
 
-  it("removing the day's last favourite by its star shows the empty text at once", async () => {
-    await openPage([1]);
+  it("removing the day's last favourite by its star keeps its row, shown as removed, until the day is left", async () => {
+    const { service } = await openPage([1]);
     fireEvent.click(screen.getByRole("button", { name: /^Favorit/, pressed: true }));
+    expect(screen.getByRole("button", { name: /^Abendrot.*Entfernt$/ })).toBeTruthy();
+    expect(screen.getByRole("button", { name: /^Favorit/, pressed: false })).toBeTruthy();
+    await act(() => service.accept());
     await waitFor(() => expect(screen.getByText(EMPTY)).toBeTruthy());
     expect(screen.queryByRole("heading", { level: 2 })).toBeNull();
   });

@@ -92,4 +92,39 @@ describe("favoritesCalendar", () => {
     ]);
     expect(later.map((event) => event.uid)).toEqual(first.map((event) => event.uid));
   });
+
+  it("carries no control character in any text, whatever the index's names hold", () => {
+    const hostile = new Performance({
+      id: 21,
+      artist: new Artist({ id: 7, name: "Null\u0000Byte\r\nZeile\u007f", typeName: "Tab\tPunk\u0085" }),
+      place: new Place({ name: "Bühne\rZwei\u001b" }),
+      starts: new Date("2027-07-09T18:00"),
+      ends: new Date("2027-07-09T19:00"),
+    });
+    const text = favoritesCalendar([hostile], { origin, now });
+    // Lines end with CRLF and continue with a leading space; nothing else below U+0020, no DEL, no C1.
+    expect(text.replace(/\r\n /g, "").replace(/\r\n/g, "")).not.toMatch(/\p{Cc}/u);
+    expect(events(text)[0]).toMatchObject({
+      summary: "Null Byte Zeile",
+      location: "Bühne Zwei",
+      description: "Genre: Tab Punk\nhttps://festival.example/artists/artistDetail?id=7",
+    });
+  });
+
+  it("reminds a quarter of an hour before each set with a display alarm naming act and stage", () => {
+    const calendar = new ICAL.Component(ICAL.parse(favoritesCalendar(performances, { origin, now })) as unknown[]);
+    const alarms = calendar.getAllSubcomponents("vevent").map((event) => {
+      const alarm = event.getFirstSubcomponent("valarm");
+      return [
+        alarm?.getFirstPropertyValue("action"),
+        String(alarm?.getFirstPropertyValue("trigger")),
+        alarm?.getFirstPropertyValue("description"),
+      ];
+    });
+    expect(alarms).toEqual([
+      ["DISPLAY", "-PT15M", "In 15 Min: Abendrot · Münsterbühne"],
+      ["DISPLAY", "-PT15M", "In 15 Min: Nachtschicht, Jazz; Collective\\Trio · Münsterbühne"],
+      ["DISPLAY", "-PT15M", "In 15 Min: Abendrot · Münsterbühne"],
+    ]);
+  });
 });

@@ -64,16 +64,43 @@ function eventOf(performance: Performance, id: number, starts: Date, { zone, hos
   const ends = endOf(performance, starts);
   if (ends) event.endDate = wallClock(ends, zone);
   const artist = performance.artist;
-  event.summary = artist?.name ?? "";
-  if (performance.place?.name) event.location = performance.place.name;
+  const summary = singleLine(artist?.name ?? "");
+  event.summary = summary;
+  const location = singleLine(performance.place?.name ?? "");
+  if (location) event.location = location;
   const lines = [
-    artist?.typeName ? lang().share.genre(artist.typeName) : undefined,
+    artist?.typeName ? singleLine(lang().share.genre(artist.typeName)) : undefined,
     artist?.id !== undefined ? actPageAddress(origin, artist.id) : undefined,
   ];
   const description = lines.filter((line) => line !== undefined).join("\n");
   if (description) event.description = description;
   if (artist?.id !== undefined) component.addPropertyWithValue("url", actPageAddress(origin, artist.id));
+  component.addSubcomponent(reminderOf(summary, location));
   return component;
+}
+
+/**
+ * The phone's calendar reminds the visitor a quarter of an hour before the set, also while the
+ * app is closed. A display alarm needs a text of its own.
+ */
+function reminderOf(summary: string, location: string): ICAL.Component {
+  const alarm = new ICAL.Component("valarm");
+  alarm.addPropertyWithValue("action", "DISPLAY");
+  alarm.addPropertyWithValue("trigger", ICAL.Duration.fromString(REMINDER_TRIGGER));
+  alarm.addPropertyWithValue("description", lang().share.reminder(summary, location));
+  return alarm;
+}
+
+/** A quarter of an hour before the start. */
+const REMINDER_TRIGGER = "-PT15M";
+
+/**
+ * The text as one line without control characters, which text values must not carry (a CR or
+ * NUL from the index would make calendar apps refuse or split the line): each run of them, line
+ * breaks included, becomes one space. The escaped line breaks of the description are added after.
+ */
+function singleLine(text: string): string {
+  return text.replace(/\p{Cc}+/gu, " ").trim();
 }
 
 /**

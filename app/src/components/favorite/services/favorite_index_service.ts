@@ -1,6 +1,7 @@
 import { singletonOf } from "lumo_base";
 import { observable, reaction, runInAction, type IObservableArray, type IReactionDisposer } from "mobx";
 import { createRef, type ReactNode } from "react";
+import { isSameDate } from "../../../extensions/date";
 import { Filter } from "../../../models/filter";
 import type { Performance } from "../../../models/performance";
 import type { CategoryItem } from "../../../services/base/category_item";
@@ -10,7 +11,17 @@ import type { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { clashesOf } from "./clashes";
-import { favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
+import { actNames, favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
+import type { FavoriteListExtras } from "./favorite_list_extras";
+
+/** What the programme has changed of the favourites since the visitor last confirmed it. */
+export interface FavoriteChangeMarks {
+  /** "Geändert: …", "Entfällt: …", until confirmed. */
+  readonly texts: readonly string[];
+  isChanged(id: number): boolean;
+  /** "OK". */
+  confirm(): void;
+}
 
 /**
  * The favourites tab: the favourite performances of one festival day. One instance for the whole
@@ -24,6 +35,10 @@ export class FavoriteIndexService extends FilterService {
   /** Only `selectDay` is used here. */
   private readonly _filter = new Filter();
   private _disposeReaction: IReactionDisposer | undefined;
+  /** The changes of the programme to the favourites (their code loads after the first screen). */
+  private readonly _changes = observable.box<FavoriteChangeMarks | undefined>(undefined, { deep: false });
+  /** Removed rows kept in place, tight walks, changed rows: from the page's code. */
+  private readonly _extras = observable.box<FavoriteListExtras | undefined>(undefined, { deep: false });
 
   /** `favorites`: the visitor's favourites, which the tab lists. */
   constructor(
@@ -76,14 +91,23 @@ export class FavoriteIndexService extends FilterService {
     );
   }
 
-  /** The favourites from the index as it stands, its days for the buttons, and a day to show. */
+  /**
+   * The favourites from the index as it stands, its days for the buttons, and a day to show: today
+   * during the festival (as the calendar), else the first day.
+   */
   private _sync(): void {
     const days = this.index.uniqueDates;
     runInAction(() => {
       this.getFavoritePerformances();
       if (!sameDays(this.festivalDays, days)) this.festivalDays.replace(days);
-      this.model.selectDay ??= days[0];
+      this.model.selectDay ??= festivalDayOf(days, new Date()) ?? days[0];
     });
+  }
+
+  /** Shows the festival day of `moment` (favourites just taken from a shared link); none outside the festival. */
+  showDayOf(moment: Date): void {
+    const day = festivalDayOf(this.index.uniqueDates, moment);
+    if (day) runInAction(() => (this.model.selectDay = day));
   }
 
   /** Refills `filteredPerformances`: the favourites among all performances, by start. */
@@ -92,9 +116,28 @@ export class FavoriteIndexService extends FilterService {
     runInAction(() => this.filteredPerformances.replace(favoritePerformances(all, this._favorites.favorites)));
   }
 
-  /** The favourites of the selected day, as a new list. */
+  /** The favourites of the selected day, with the rows just removed still in place, as a new list. */
   get dayPerformance(): Performance[] {
-    return performancesOfDay(this.filteredPerformances, this.model.selectDay);
+    const listed = this._extras.get()?.withRemoved(this.filteredPerformances) ?? this.filteredPerformances;
+    return performancesOfDay(listed, this.model.selectDay);
+  }
+
+  /** The list's extras, once the page's code is in (the page attaches them, once, when it is made). */
+  attachListExtras(make: (favorites: FavoriteService) => FavoriteListExtras): void {
+    if (!this._extras.get()) this._extras.set(make(this._favorites));
+  }
+
+  get listExtras(): FavoriteListExtras | undefined {
+    return this._extras.get();
+  }
+
+  /** Marks the rows of favourites that the programme has changed, and lists the changes above them. */
+  attachChanges(changes: FavoriteChangeMarks): void {
+    this._changes.set(changes);
+  }
+
+  get changes(): FavoriteChangeMarks | undefined {
+    return this._changes.get();
   }
 
   /**
@@ -102,9 +145,16 @@ export class FavoriteIndexService extends FilterService {
    * it overlaps, of any day's list (a set past midnight overlaps one after it).
    */
   override categoryList(): CategoryItem[] {
-    const first = this.index.uniqueDates[0];
+    const days = this.index.uniqueDates;
+    const first = festivalDayOf(days, new Date()) ?? days[0];
     if (this.model.selectDay === undefined && first !== undefined) runInAction(() => (this.model.selectDay = first));
-    return favoriteItems(this.model.selectDay, this.dayPerformance, this.emptyText, clashesOf(this.filteredPerformances));
+    const day = this.dayPerformance;
+    const clashes = clashesOf(this.filteredPerformances);
+    const extraMarks = this._extras.get()?.marksOf(day, this.filteredPerformances, this._changes.get(), () => this.context);
+    return favoriteItems(this.model.selectDay, day, this.emptyText, (performance) => {
+      const others = clashes.get(performance);
+      return { ...(others && { clashWith: actNames(others) }), ...extraMarks?.(performance) };
+    });
   }
 
   /**
@@ -120,6 +170,7 @@ export class FavoriteIndexService extends FilterService {
 
   /** Reloads the list and sets the refresh marker. */
   override async accept(): Promise<void> {
+    this._extras.get()?.removedRows.release();
     this.getFavoritePerformances();
     this.setRefreshMarker();
   }
@@ -137,9 +188,15 @@ export class FavoriteIndexService extends FilterService {
 
   /** Ends the reaction; a later `init()` starts a new one. */
   override dispose(): void {
+    this._extras.get()?.removedRows.release();
     this._disposeReaction?.();
     this._disposeReaction = undefined;
   }
+}
+
+/** The festival day on the calendar date of `moment`, if it is one. */
+function festivalDayOf(days: readonly Date[], moment: Date): Date | undefined {
+  return days.find((day) => isSameDate(day, moment));
 }
 
 function sameDays(a: readonly Date[], b: readonly Date[]): boolean {

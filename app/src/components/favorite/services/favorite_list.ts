@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { de } from "date-fns/locale/de";
 import { isSameDate } from "../../../extensions/date";
 import type { Performance } from "../../../models/performance";
-import type { CategoryItem } from "../../../services/base/category_item";
+import type { CategoryItem, RowMarks } from "../../../services/base/category_item";
 import { keyedPerformances } from "../../../extensions/performance_keys";
 
 /**
@@ -32,26 +32,29 @@ export function performancesOfDay(performances: readonly Performance[], day: Dat
 
 /**
  * The list of one day: its header ("Freitag, 09.07.2027") and a time row per performance, each
- * with the acts it clashes with, if any; or the empty text.
+ * with what `marksOf` says of it (the acts it clashes with, a tight walk …); or the empty text.
  */
 export function favoriteItems(
   day: Date | undefined,
   performances: readonly Performance[],
   emptyText: string,
-  clashes: ReadonlyMap<Performance, readonly Performance[]> = new Map(),
+  marksOf: (performance: Performance) => RowMarks = () => ({}),
 ): CategoryItem[] {
   if (day === undefined || performances.length === 0) return [{ kind: "empty", key: "empty", text: emptyText }];
   return [
     { kind: "header", key: "day", title: format(day, "EEEE, dd.MM.yyyy", { locale: de }) },
-    ...keyedPerformances(performances, "performance-").map(({ key, performance }): CategoryItem => {
-      const others = clashes.get(performance);
-      const item: CategoryItem = { kind: "item", key, performance, showPlace: true, titleMaxLines: 1 };
-      return others ? { ...item, clashWith: actNames(others) } : item;
-    }),
+    ...keyedPerformances(performances, "performance-").map(({ key, performance }): CategoryItem => ({
+      kind: "item",
+      key,
+      performance,
+      showPlace: true,
+      titleMaxLines: 1,
+      ...marksOf(performance),
+    })),
   ];
 }
 
 /** The distinct names of the performances' acts, in their order. */
-function actNames(performances: readonly Performance[]): string[] {
+export function actNames(performances: readonly Performance[]): string[] {
   return [...new Set(performances.map((performance) => performance.artist?.name ?? ""))];
 }

@@ -11,7 +11,11 @@ import type { SharedFavoritesServices } from "./shared_link";
  * them over; accepting adds them to the visitor's favourites (a union). A link that is not ours,
  * or names nothing of this programme, says so and changes nothing.
  */
-export async function offerSharedFavorites(router: Router, code: string, { index, favorites }: SharedFavoritesServices): Promise<void> {
+export async function offerSharedFavorites(
+  router: Router,
+  code: string,
+  { index, favorites, showFavoritesOn }: SharedFavoritesServices,
+): Promise<void> {
   await loadShareTexts();
   const texts = lang().share;
   const ids = decodeShareCode(code);
@@ -31,5 +35,8 @@ export async function offerSharedFavorites(router: Router, code: string, { index
   );
   if (accepted !== true) return;
   const takenOver = shared.performances.flatMap((performance) => (performance.id === undefined ? [] : [performance.id]));
+  // The list opens on the first day that got a new favourite (the shared ones are by start).
+  const firstNew = shared.performances.find((performance) => performance.id !== undefined && !favorites.favorites.includes(performance.id));
   router.showNotice(texts.added(favorites.addAll(takenOver)));
+  if (firstNew?.starts) showFavoritesOn?.(firstNew.starts);
 }

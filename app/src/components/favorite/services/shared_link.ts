@@ -16,6 +16,8 @@ export function shareCodeOf(location: { pathname: string; search: string }): str
 export interface SharedFavoritesServices {
   readonly index: IndexResponseService;
   readonly favorites: FavoriteService;
+  /** Opens the favourites tab's list on the day of a moment (the first of the favourites taken over). */
+  readonly showFavoritesOn?: (moment: Date) => void;
 }
 
 /**

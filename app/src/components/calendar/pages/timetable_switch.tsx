@@ -1,0 +1,64 @@
+import { lazyView } from "lumo_base";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { useAppServices } from "../../../services/app_services";
+import { loadTimetableTexts } from "../../../services/trans/base_language";
+import { lang } from "../../../services/trans/lang";
+import { Icon } from "../../../widget/icon";
+import { icons } from "../../../widget/icons";
+import type { CalendarIndexService } from "../services/calendar_index_service";
+import type { CalendarViewChoice } from "../services/calendar_view";
+import { CalendarBody } from "./calendar_body";
+import { NowAction } from "./now_action";
+import nowStyles from "./now_action.module.css";
+import styles from "./timetable_switch.module.css";
+
+// The timetable is a chunk of its own, with its texts; the calendar carries only this switch.
+type Timetable = typeof import("../timetable/timetable_entry");
+let loaded: Timetable | undefined;
+const loadTimetable = (): Promise<Timetable> =>
+  Promise.all([import("../timetable/timetable_entry"), loadTimetableTexts()]).then(([module]) => (loaded = module));
+
+const LazyTimetable = lazyView(loadTimetable, (module) => module.TimetableView);
+
+interface SwitchProps {
+  service: CalendarIndexService;
+  choice: CalendarViewChoice;
+}
+
+/** "Zeitplan": switches the calendar between its list and the timetable of the same day. */
+export const TimetableSwitch = observer(function TimetableSwitch({ choice }: { choice: CalendarViewChoice }) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      aria-label={lang().calendar.timetable}
+      aria-pressed={choice.showsTimetable}
+      onClick={() => choice.toggle()}
+    >
+      <Icon path={icons.timetable} size={26} />
+    </button>
+  );
+});
+
+/** The list, or the timetable; without any programme the list's failure view, which offers the retry. */
+export const CalendarViews = observer(function CalendarViews({ service, choice }: SwitchProps) {
+  const { index } = useAppServices();
+  if (!choice.showsTimetable || index.status.failedWithoutProgramme) return <CalendarBody service={service} />;
+  return <LazyTimetable calendar={service} />;
+});
+
+/** The timetable's "Jetzt" (it scrolls to the current time), once its chunk is in; else nothing. */
+function TimetableNow({ service }: { service: CalendarIndexService }) {
+  const [module, setModule] = useState(loaded);
+  useEffect(() => {
+    if (!module) loadTimetable().then(setModule, () => undefined);
+  }, [module]);
+  const classes = { className: nowStyles.button ?? "", pillClassName: nowStyles.pill ?? "" };
+  return module ? <module.TimetableNowAction calendar={service} {...classes} /> : null;
+}
+
+/** The title bar's "Jetzt" of the view on screen. */
+export const CalendarNowAction = observer(function CalendarNowAction({ service, choice }: SwitchProps) {
+  return choice.showsTimetable ? <TimetableNow service={service} /> : <NowAction service={service} />;
+});

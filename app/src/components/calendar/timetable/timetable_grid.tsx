@@ -1,0 +1,127 @@
+import { usePageContext } from "lumo_base";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lang } from "../../../services/trans/lang";
+import { clockTime } from "../../../widget/performance_times";
+import styles from "./timetable.module.css";
+import { TimetableBlockView } from "./timetable_block";
+import { showTimetableInfo } from "./timetable_info";
+import type { TimetableBlock } from "./timetable_layout";
+import { useViewport } from "./timetable_scroll";
+import type { TimetableService } from "./timetable_service";
+import { gridWindow, type GridMeasures } from "./timetable_window";
+
+const AXIS_WIDTH = 48;
+const HEADER_HEIGHT = 48;
+/** A column's narrowest width: at 320 px two stages and a part of the third fit beside the axis. */
+const MIN_COLUMN_WIDTH = 120;
+
+/** The stages' columns fill the width while they fit, else each takes the narrowest width. */
+function measuresFor(width: number, columns: number): GridMeasures {
+  const room = Math.max(0, width - AXIS_WIDTH);
+  const columnWidth = columns * MIN_COLUMN_WIDTH > room || columns === 0 ? MIN_COLUMN_WIDTH : room / columns;
+  return { axisWidth: AXIS_WIDTH, headerHeight: HEADER_HEIGHT, columnWidth };
+}
+
+/**
+ * The day's grid: stage names along the top and hours down the side, both kept in view while it
+ * scrolls either way; only the blocks on screen (and around it) are built.
+ */
+export const TimetableGrid = observer(function TimetableGrid({ service }: { service: TimetableService }) {
+  const context = usePageContext();
+  const scroller = useRef<HTMLDivElement>(null);
+  const viewport = useViewport(scroller);
+  const [focused, setFocused] = useState<number | undefined>();
+  const { layout } = service;
+  const measures = measuresFor(viewport.width, layout.columns.length);
+  const keep = focused === undefined ? [] : [focused - 1, focused, focused + 1];
+  const window = gridWindow(layout, measures, viewport, keep);
+  const favorites = service.favoriteIds;
+  const clashes = service.clashes;
+  const nowOffset = service.nowOffset;
+  const texts = lang().timetable;
+
+  // Opens at the current time while the day shows it, else at its first hour; "Jetzt" comes back to it.
+  const scrollToNow = useCallback(() => {
+    const element = scroller.current;
+    const offset = service.nowOffset;
+    if (element) element.scrollTop = offset === undefined ? 0 : Math.max(0, offset + HEADER_HEIGHT - element.clientHeight / 3);
+  }, [service]);
+  const { day } = service;
+  useLayoutEffect(() => {
+    scrollToNow();
+    setFocused(undefined);
+  }, [day, scrollToNow]);
+  const requests = service.nowRequests.value;
+  useEffect(() => {
+    if (requests > 0) scrollToNow();
+  }, [requests, scrollToNow]);
+
+  const onOpen = useCallback((block: TimetableBlock) => void showTimetableInfo(context, block.performance), [context]);
+  const onFocus = useCallback((block: TimetableBlock) => setFocused(block.order), []);
+  const { columnWidth } = measures;
+  const width = AXIS_WIDTH + layout.columns.length * columnWidth;
+  const nowLine =
+    nowOffset === undefined ? undefined : (
+      <div
+        key="now"
+        className={styles.now}
+        role="img"
+        aria-label={texts.now(clockTime(service.clock.value))}
+        style={{ top: HEADER_HEIGHT + nowOffset, width }}
+      >
+        <span className={styles.nowTag} aria-hidden="true">
+          {clockTime(service.clock.value)}
+        </span>
+      </div>
+    );
+  const nowTime = service.clock.value.getTime();
+  const blocks = window.blocks.map((block) => {
+    const column = layout.columns[block.column];
+    const lane = columnWidth / block.lanes;
+    return (
+      <TimetableBlockView
+        key={block.key}
+        block={block}
+        stage={column?.place.name ?? ""}
+        left={AXIS_WIDTH + block.column * columnWidth + block.lane * lane}
+        top={HEADER_HEIGHT + block.top}
+        width={lane}
+        favorite={block.performance.id != null && favorites.has(block.performance.id)}
+        clashWith={clashes.get(block.performance)}
+        onOpen={onOpen}
+        onFocus={onFocus}
+      />
+    );
+  });
+  // The line sits among the blocks at its time, so that a screen reader meets it in time order.
+  const at = blocks.findIndex((_, i) => (window.blocks[i]?.start ?? 0) > nowTime);
+  if (nowLine) blocks.splice(at < 0 ? blocks.length : at, 0, nowLine);
+
+  return (
+    <div ref={scroller} className={styles.scroller} role="region" aria-label={texts.grid}>
+      <div className={styles.content} style={{ width, height: HEADER_HEIGHT + layout.height }}>
+        <div className={styles.header} style={{ width }} aria-hidden="true">
+          <div className={styles.corner} />
+          {layout.columns.slice(window.firstColumn, window.endColumn).map((column, i) => (
+            <div
+              key={column.place.book_id ?? `column-${window.firstColumn + i}`}
+              className={styles.stage}
+              style={{ left: AXIS_WIDTH + (window.firstColumn + i) * columnWidth, width: columnWidth }}
+            >
+              {column.place.name ?? ""}
+            </div>
+          ))}
+        </div>
+        <div className={styles.axis} style={{ height: layout.height }} aria-hidden="true">
+          {layout.hours.map((hour) => (
+            <span key={hour.time} className={styles.hour} style={{ top: hour.top }}>
+              {clockTime(new Date(hour.time))}
+            </span>
+          ))}
+        </div>
+        {blocks}
+      </div>
+    </div>
+  );
+});

@@ -13,7 +13,7 @@ import {
   mdiPlaylistMusic,
   mdiStar,
   mdiStarOutline,
-  mdiTimetable,
+  mdiViewColumnOutline,
   mdiTune,
 } from "@mdi/js";
 
@@ -39,5 +39,5 @@ export const icons = {
   /** The search action of the artists tab. */
   magnify: mdiMagnify,
   /** The calendar's switch to the timetable. */
-  timetable: mdiTimetable,
+  timetable: mdiViewColumnOutline,
 } as const;

@@ -1,6 +1,5 @@
 import { memo } from "react";
 import { lang } from "../../../services/trans/lang";
-import { ClashMark } from "../../../widget/clash_mark";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { clockTime } from "../../../widget/performance_times";
@@ -52,7 +51,12 @@ export const TimetableBlockView = memo(function TimetableBlockView(props: BlockP
       </span>
       <span className={styles.act}>{performance.artist?.name ?? ""}</span>
       <span className={styles.time}>{time}</span>
-      {clashWith && <ClashMark acts={clashWith} />}
+      {clashWith && (
+        <span className={styles.clashMark}>
+          <Icon path={icons.alertCircle} size={14} />
+          {lang().favorite.clashWith(clashWith)}
+        </span>
+      )}
     </button>
   );
 });

@@ -145,8 +145,12 @@ test("a tap opens the act's info; its stars and the favourites tab agree with th
     await dialog.getByRole("button", { name: "Schließen" }).click();
     await expect(dialog).toHaveCount(0);
   }
-  await expect(firstBlock).toHaveAccessibleName(`${first.act}, Adelhauser Platz, 17:30 bis 18:15 Uhr, Favorit, Überschneidung mit ${second.act}`);
-  await expect(secondBlock).toHaveAccessibleName(`${second.act}, Am Schwabentor, 17:30 bis 18:15 Uhr, Favorit, Überschneidung mit ${first.act}`);
+  await expect(firstBlock).toHaveAccessibleName(
+    `${first.act}, Adelhauser Platz, 17:30 bis 18:15 Uhr, Favorit, Überschneidung mit ${second.act}`,
+  );
+  await expect(secondBlock).toHaveAccessibleName(
+    `${second.act}, Am Schwabentor, 17:30 bis 18:15 Uhr, Favorit, Überschneidung mit ${first.act}`,
+  );
   await expect(firstBlock).toContainText(`Überschneidung mit ${second.act}`);
   await page.screenshot({ path: test.info().outputPath("timetable-favourites.png") });
 

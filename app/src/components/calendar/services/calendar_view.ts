@@ -18,7 +18,11 @@ export class CalendarViewChoice {
     // `localStorage` answers at once, so the calendar opens on the stored view without a flash of the other.
     try {
       const store = this._provide();
-      if (store instanceof Promise) void store.then((s) => this._read(s), () => undefined);
+      if (store instanceof Promise)
+        void store.then(
+          (s) => this._read(s),
+          () => undefined,
+        );
       else this._read(store);
     } catch {
       // No store: the list.

@@ -18,11 +18,7 @@ export function timetableDayOf(moment: Date, festivalDays: readonly Date[]): Dat
 }
 
 /** The performances of `day`'s timetable, in their order: those starting on it, and those of its night. */
-export function performancesOfTimetableDay(
-  performances: readonly Performance[],
-  day: Date,
-  festivalDays: readonly Date[],
-): Performance[] {
+export function performancesOfTimetableDay(performances: readonly Performance[], day: Date, festivalDays: readonly Date[]): Performance[] {
   // A day that is not among the festival days (a calendar opened on today) keeps its own date.
   const days = festivalDays.some((festivalDay) => isSameDate(festivalDay, day)) ? festivalDays : [...festivalDays, day];
   return performances.filter((performance) => {

@@ -128,10 +128,7 @@ export class TimetableService {
 const services = new WeakMap<CalendarIndexService, TimetableService>();
 
 /** The one timetable of the calendar (it lives as long as the calendar does). */
-export function timetableOf(
-  calendar: CalendarIndexService,
-  make: (calendar: CalendarIndexService) => TimetableService,
-): TimetableService {
+export function timetableOf(calendar: CalendarIndexService, make: (calendar: CalendarIndexService) => TimetableService): TimetableService {
   let service = services.get(calendar);
   if (!service) services.set(calendar, (service = make(calendar)));
   return service;

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { blocking, scan } from "./support/axe";
 import { demoSet } from "./support/demo_sets";
 
 // The calendar's timetable on the demo festival (Fr 9 – So 11 July 2027), in the festival's time zone.
@@ -209,4 +210,7 @@ test("at 320 px two stages fit side by side; the keyboard walks the blocks in ti
   await expect(page.locator(":focus")).toBeInViewport();
   await page.keyboard.press("Enter");
   await expect(page.getByRole("dialog")).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(blocking(await scan(page))).toEqual([]);
 });

@@ -12,6 +12,10 @@ const TIMETABLE = "timetable";
  */
 export class CalendarViewChoice {
   showsTimetable = false;
+  /** Set by the first switch: a stored value read after it is older than the visitor's choice. */
+  private _switched = false;
+  // Writes one after another, so that the last switch is what the store keeps.
+  private _writes: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly _provide: StoreProvider) {
     makeObservable(this, { showsTimetable: observable });
@@ -36,14 +40,16 @@ export class CalendarViewChoice {
 
   toggle(): void {
     const timetable = !this.showsTimetable;
+    this._switched = true;
     runInAction(() => (this.showsTimetable = timetable));
-    void Promise.resolve()
+    this._writes = this._writes
       .then(this._provide)
       .then((store) => store.setItem(CALENDAR_VIEW_STORAGE_KEY, timetable ? TIMETABLE : "list"))
       .catch(() => undefined);
   }
 
   private _read(store: Storage): void {
+    if (this._switched) return;
     try {
       const timetable = store.getItem(CALENDAR_VIEW_STORAGE_KEY) === TIMETABLE;
       runInAction(() => (this.showsTimetable = timetable));

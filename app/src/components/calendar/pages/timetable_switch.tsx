@@ -1,6 +1,5 @@
 import { lazyView } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
 import { useAppServices } from "../../../services/app_services";
 import { loadTimetableTexts } from "../../../services/trans/base_language";
 import { lang } from "../../../services/trans/lang";
@@ -14,12 +13,9 @@ import nowStyles from "./now_action.module.css";
 import styles from "./timetable_switch.module.css";
 
 // The timetable is a chunk of its own, with its texts; the calendar carries only this switch.
-type Timetable = typeof import("../timetable/timetable_entry");
-let loaded: Timetable | undefined;
-const loadTimetable = (): Promise<Timetable> =>
-  Promise.all([import("../timetable/timetable_entry"), loadTimetableTexts()]).then(([module]) => (loaded = module));
-
+const loadTimetable = () => Promise.all([import("../timetable/timetable_entry"), loadTimetableTexts()]).then(([module]) => module);
 const LazyTimetable = lazyView(loadTimetable, (module) => module.TimetableView);
+const LazyTimetableNow = lazyView(loadTimetable, (module) => module.TimetableNowAction);
 
 interface SwitchProps {
   service: CalendarIndexService;
@@ -48,17 +44,8 @@ export const CalendarViews = observer(function CalendarViews({ service, choice }
   return <LazyTimetable calendar={service} />;
 });
 
-/** The timetable's "Jetzt" (it scrolls to the current time), once its chunk is in; else nothing. */
-function TimetableNow({ service }: { service: CalendarIndexService }) {
-  const [module, setModule] = useState(loaded);
-  useEffect(() => {
-    if (!module) loadTimetable().then(setModule, () => undefined);
-  }, [module]);
-  const classes = { className: nowStyles.button ?? "", pillClassName: nowStyles.pill ?? "" };
-  return module ? <module.TimetableNowAction calendar={service} {...classes} /> : null;
-}
-
-/** The title bar's "Jetzt" of the view on screen. */
+/** The title bar's "Jetzt" of the view on screen; the timetable's scrolls to the current time. */
 export const CalendarNowAction = observer(function CalendarNowAction({ service, choice }: SwitchProps) {
-  return choice.showsTimetable ? <TimetableNow service={service} /> : <NowAction service={service} />;
+  if (!choice.showsTimetable) return <NowAction service={service} />;
+  return <LazyTimetableNow calendar={service} className={nowStyles.button ?? ""} pillClassName={nowStyles.pill ?? ""} />;
 });

@@ -35,7 +35,7 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
   const { layout } = service;
   const measures = measuresFor(viewport.width, layout.columns.length);
   const keep = focused === undefined ? [] : [focused - 1, focused, focused + 1];
-  const window = gridWindow(layout, measures, viewport, keep);
+  const built = gridWindow(layout, measures, viewport, keep);
   const favorites = service.favoriteIds;
   const clashes = service.clashes;
   const nowOffset = service.nowOffset;
@@ -76,7 +76,7 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
       </div>
     );
   const nowTime = service.clock.value.getTime();
-  const blocks = window.blocks.map((block) => {
+  const blocks = built.blocks.map((block) => {
     const column = layout.columns[block.column];
     const lane = columnWidth / block.lanes;
     return (
@@ -95,7 +95,7 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
     );
   });
   // The line sits among the blocks at its time, so that a screen reader meets it in time order.
-  const at = blocks.findIndex((_, i) => (window.blocks[i]?.start ?? 0) > nowTime);
+  const at = blocks.findIndex((_, i) => (built.blocks[i]?.start ?? 0) > nowTime);
   if (nowLine) blocks.splice(at < 0 ? blocks.length : at, 0, nowLine);
 
   return (
@@ -103,11 +103,11 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
       <div className={styles.content} style={{ width, height: HEADER_HEIGHT + layout.height }}>
         <div className={styles.header} style={{ width }} aria-hidden="true">
           <div className={styles.corner} />
-          {layout.columns.slice(window.firstColumn, window.endColumn).map((column, i) => (
+          {layout.columns.slice(built.firstColumn, built.endColumn).map((column, i) => (
             <div
-              key={column.place.book_id ?? `column-${window.firstColumn + i}`}
+              key={column.place.book_id ?? `column-${built.firstColumn + i}`}
               className={styles.stage}
-              style={{ left: AXIS_WIDTH + (window.firstColumn + i) * columnWidth, width: columnWidth }}
+              style={{ left: AXIS_WIDTH + (built.firstColumn + i) * columnWidth, width: columnWidth }}
             >
               {column.place.name ?? ""}
             </div>

@@ -44,8 +44,9 @@ export class TimetableService {
 
   /** Builds the grid now and after each applied filter; keeps the clock; returns the function that stops both. */
   follow(): () => void {
+    // The marker may come out the same twice (it is a millisecond); the list's refill is noticed too.
     const stop = reaction(
-      () => [this.calendar.refreshMarker.value, this._index.allPerformances],
+      () => [this.calendar.refreshMarker.value, this.calendar.filteredPerformances.slice(), this._index.allPerformances],
       () => this.rebuild(),
     );
     this.rebuild();

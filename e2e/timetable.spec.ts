@@ -186,7 +186,9 @@ test("the filter sheet's stages and the day buttons apply to the timetable", asy
   await expect(app.grid.getByRole("button", { name: /, Adelhauser Platz, / })).toHaveCount(0);
 });
 
-test("at 320 px two stages fit side by side; the keyboard walks the blocks in time order beyond the screen", async ({ page }) => {
+test("at 320 px two stages fit side by side; the keyboard walks the blocks in time order beyond the screen and by the arrows", async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 320, height: 640 });
   const app = await openTimetable(page, beforeFestival);
   const left = app.block(demoSet("Adelhauser Platz", "2027-07-09 17:30").act, "Adelhauser Platz", "17:30", "18:15");
@@ -199,8 +201,17 @@ test("at 320 px two stages fit side by side; the keyboard walks the blocks in ti
 
   const starts = (await names(app.grid.getByRole("button"))).map((name) => name.split(", ")[2]?.slice(0, 5) ?? "");
   expect(starts).toEqual([...starts].sort());
-  // The first set of the day is on Münsterbühne, far to the right; Tab gets there in time order.
+  // The arrows move along a stage and to the stage beside.
   await left.focus();
+  await page.keyboard.press("ArrowRight");
+  await expect(right).toBeFocused();
+  await page.keyboard.press("ArrowLeft");
+  await expect(left).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await expect(page.locator(":focus")).toHaveAccessibleName(/, Adelhauser Platz, 18:30 bis 19:15 Uhr/);
+  await page.keyboard.press("ArrowUp");
+  await expect(left).toBeFocused();
+  // Tab goes on in time order, through the blocks beyond the screen too.
   const order = () => page.evaluate(() => Number(document.activeElement?.getAttribute("data-order")));
   const from = await order();
   for (let step = 1; step <= 12; step++) {

@@ -1,11 +1,12 @@
 import { usePageContext } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { lang } from "../../../services/trans/lang";
 import { clockTime } from "../../../widget/performance_times";
 import styles from "./timetable.module.css";
 import { TimetableBlockView } from "./timetable_block";
 import { showTimetableInfo } from "./timetable_info";
+import { blockBeside } from "./timetable_keys";
 import type { TimetableBlock } from "./timetable_layout";
 import { useViewport } from "./timetable_scroll";
 import type { TimetableService } from "./timetable_service";
@@ -59,6 +60,22 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
 
   const onOpen = useCallback((block: TimetableBlock) => void showTimetableInfo(context, block.performance), [context]);
   const onFocus = useCallback((block: TimetableBlock) => setFocused(block.order), []);
+  // The arrow keys move between the stage's sets and to the stages beside; the block is built first, then focused.
+  const moveTo = useRef<number | undefined>(undefined);
+  const onKeyDown = (event: KeyboardEvent) => {
+    const from = focused === undefined ? undefined : layout.blocks[focused];
+    const target =
+      from && event.target instanceof HTMLElement && event.target.dataset.order ? blockBeside(layout, from, event.key) : undefined;
+    if (!target) return;
+    event.preventDefault();
+    moveTo.current = target.order;
+    setFocused(target.order);
+  };
+  useLayoutEffect(() => {
+    if (moveTo.current === undefined) return;
+    scroller.current?.querySelector<HTMLElement>(`[data-order="${moveTo.current}"]`)?.focus();
+    moveTo.current = undefined;
+  });
   const { columnWidth } = measures;
   const width = AXIS_WIDTH + layout.columns.length * columnWidth;
   const nowLine =
@@ -99,7 +116,7 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
   if (nowLine) blocks.splice(at < 0 ? blocks.length : at, 0, nowLine);
 
   return (
-    <div ref={scroller} className={styles.scroller} role="region" aria-label={texts.grid}>
+    <div ref={scroller} className={styles.scroller} role="region" aria-label={texts.grid} onKeyDown={onKeyDown}>
       <div className={styles.content} style={{ width, height: HEADER_HEIGHT + layout.height }}>
         <div className={styles.header} style={{ width }} aria-hidden="true">
           <div className={styles.corner} />

@@ -3,13 +3,14 @@ import { Performance } from "../../../models/performance";
 import { Place } from "../../../models/place";
 import { performancesOfTimetableDay, timetableDayOf } from "./timetable_day";
 import { buildTimetable, PX_PER_MINUTE } from "./timetable_layout";
+import { blockBeside } from "./timetable_keys";
 import { gridWindow } from "./timetable_window";
 
 const at = (text: string) => new Date(`2027-07-${text}:00`);
-const place = (book_id: number, name: string) => new Place({ book_id, name });
+const place = (bookId: number, name: string) => new Place({ book_id: bookId, name });
 let nextId = 1;
-const set = (place_id: number, starts: string, ends?: string) =>
-  new Performance({ id: nextId++, place_id, starts: at(starts), ends: ends === undefined ? undefined : at(ends) });
+const set = (placeId: number, starts: string, ends?: string) =>
+  new Performance({ id: nextId++, place_id: placeId, starts: at(starts), ends: ends === undefined ? undefined : at(ends) });
 
 const friday = new Date(2027, 6, 9);
 const saturday = new Date(2027, 6, 10);
@@ -109,5 +110,32 @@ describe("the part of the grid that is built", () => {
     const window = gridWindow(layout, measures, { left: 0, top: 0, width: 390, height: 600 }, [last, last + 1]);
     expect(window.blocks.at(-1)?.order).toBe(last);
     expect(window.blocks.some((block) => block.column > 5)).toBe(true);
+  });
+});
+
+describe("the arrow keys", () => {
+  const [alpha, beta, gamma] = [place(1, "Alpha"), place(2, "Beta"), place(3, "Gamma")];
+  const layout = buildTimetable(
+    [alpha, beta, gamma],
+    [set(1, "09T18:00", "09T19:00"), set(1, "09T20:00", "09T21:00"), set(2, "09T17:30", "09T18:30"), set(2, "09T19:00", "09T20:00")],
+  );
+  const block = (column: number, index: number) => layout.columns[column]?.blocks[index];
+  const name = (found: ReturnType<typeof block>) => found && `${found.column}/${layout.columns[found.column]?.blocks.indexOf(found)}`;
+
+  it.each([
+    ["ArrowDown", 0, 0, "0/1"],
+    ["ArrowDown", 0, 1, undefined],
+    ["ArrowUp", 0, 1, "0/0"],
+    ["ArrowUp", 0, 0, undefined],
+    // The stage beside: the set running at this one's start, else the next one, else its last.
+    ["ArrowRight", 0, 0, "1/0"],
+    ["ArrowRight", 0, 1, "1/1"],
+    ["ArrowLeft", 1, 1, "0/1"],
+    ["ArrowLeft", 0, 0, undefined],
+    ["ArrowRight", 1, 0, undefined],
+    ["Enter", 0, 0, undefined],
+  ])("%s from stage %i's set %i goes to %s", (key, column, index, expected) => {
+    const from = block(column, index);
+    expect(from && name(blockBeside(layout, from, key))).toBe(expected);
   });
 });

@@ -142,6 +142,7 @@ test("a tap opens the act's info; its stars and the favourites tab agree with th
     await expect(dialog).toBeVisible();
     const row = dialog.getByRole("region", { name: "Freitag" }).getByRole("listitem").filter({ hasText: set.stage });
     await expect(row).toContainText("17:30 Uhr - 18:15 Uhr");
+    if (set === first) await page.screenshot({ path: test.info().outputPath("timetable-info.png") });
     await row.getByRole("button", { name: "Favorit" }).click();
     await dialog.getByRole("button", { name: "Schließen" }).click();
     await expect(dialog).toHaveCount(0);

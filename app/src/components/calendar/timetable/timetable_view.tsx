@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { useAppServices } from "../../../services/app_services";
 import { lang } from "../../../services/trans/lang";
 import type { CalendarIndexService } from "../services/calendar_index_service";
@@ -16,7 +16,8 @@ function useTimetable(calendar: CalendarIndexService): TimetableService {
 /** The calendar's second view: the applied day and stages as a grid, or the empty text. */
 export const TimetableView = observer(function TimetableView({ calendar }: { calendar: CalendarIndexService }) {
   const service = useTimetable(calendar);
-  useEffect(() => service.follow(), [service]);
+  // Before the first paint, so that the grid never shows a day the calendar has left meanwhile.
+  useLayoutEffect(() => service.follow(), [service]);
   if (service.layout.columns.length === 0) return <p className={styles.empty}>{lang().timetable.empty}</p>;
   return <TimetableGrid service={service} />;
 });

@@ -126,7 +126,7 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
               className={styles.stage}
               style={{ left: AXIS_WIDTH + (built.firstColumn + i) * columnWidth, width: columnWidth }}
             >
-              {column.place.name ?? ""}
+              <span className={styles.stageName}>{column.place.name ?? ""}</span>
             </div>
           ))}
         </div>

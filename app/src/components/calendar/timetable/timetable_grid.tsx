@@ -1,6 +1,6 @@
 import { usePageContext } from "lumo_base";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import { lang } from "../../../services/trans/lang";
 import { clockTime } from "../../../widget/performance_times";
 import styles from "./timetable.module.css";
@@ -8,7 +8,7 @@ import { TimetableBlockView } from "./timetable_block";
 import { showTimetableInfo } from "./timetable_info";
 import { blockBeside } from "./timetable_keys";
 import type { TimetableBlock } from "./timetable_layout";
-import { useViewport } from "./timetable_scroll";
+import { useScrollToNow, useViewport } from "./timetable_scroll";
 import type { TimetableService } from "./timetable_service";
 import { gridWindow, type GridMeasures } from "./timetable_window";
 
@@ -31,6 +31,8 @@ function measuresFor(width: number, columns: number): GridMeasures {
 export const TimetableGrid = observer(function TimetableGrid({ service }: { service: TimetableService }) {
   const context = usePageContext();
   const scroller = useRef<HTMLDivElement>(null);
+  // Scrolled first, so that the first measure builds the part of the grid on screen.
+  useScrollToNow(scroller, service, HEADER_HEIGHT);
   const viewport = useViewport(scroller);
   const [focused, setFocused] = useState<number | undefined>();
   const { layout } = service;
@@ -42,21 +44,8 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
   const nowOffset = service.nowOffset;
   const texts = lang().timetable;
 
-  // Opens at the current time while the day shows it, else at its first hour; "Jetzt" comes back to it.
-  const scrollToNow = useCallback(() => {
-    const element = scroller.current;
-    const offset = service.nowOffset;
-    if (element) element.scrollTop = offset === undefined ? 0 : Math.max(0, offset + HEADER_HEIGHT - element.clientHeight / 3);
-  }, [service]);
   const { day } = service;
-  useLayoutEffect(() => {
-    scrollToNow();
-    setFocused(undefined);
-  }, [day, scrollToNow]);
-  const requests = service.nowRequests.value;
-  useEffect(() => {
-    if (requests > 0) scrollToNow();
-  }, [requests, scrollToNow]);
+  useLayoutEffect(() => setFocused(undefined), [day]);
 
   const onOpen = useCallback((block: TimetableBlock) => void showTimetableInfo(context, block.performance), [context]);
   const onFocus = useCallback((block: TimetableBlock) => setFocused(block.order), []);

@@ -109,6 +109,8 @@ export async function run(): Promise<string[]> {
     // Down the day at 20 px a frame, then across the stages at 60 px a frame (about a column every other frame).
     const down = await timeScroll(page, 0, 20, 120);
     const across = await timeScroll(page, 60, 0, 240);
+    // A fling: three columns and more a frame, down and across at once.
+    const fling = await timeScroll(page, 400, 40, 120);
     const scroll = (name: string, figures: ScrollFigures) =>
       `scrolling ${name}: longest frame ${ms(figures.longest)}, ${figures.over50} of ${figures.frames} frames over 50 ms (goal: none); ` +
       `built at most ${figures.blocks} blocks and ${figures.stages} stage names`;
@@ -117,6 +119,7 @@ export async function run(): Promise<string[]> {
       `tap on Zeitplan to the grid painted: median ${ms(median(opens))}, max ${ms(Math.max(...opens))} over ${opens.length} runs (goal ≤ 300 ms)`,
       scroll("down", down),
       scroll("across", across),
+      scroll("in a fling", fling),
     ];
   } finally {
     await browser.close();

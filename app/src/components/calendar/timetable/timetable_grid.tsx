@@ -44,8 +44,8 @@ export const TimetableGrid = observer(function TimetableGrid({ service }: { serv
   const nowOffset = service.nowOffset;
   const texts = lang().timetable;
 
-  const { day } = service;
-  useLayoutEffect(() => setFocused(undefined), [day]);
+  // A new grid numbers its blocks anew.
+  useLayoutEffect(() => setFocused(undefined), [layout]);
 
   const onOpen = useCallback((block: TimetableBlock) => void showTimetableInfo(context, block.performance), [context]);
   const onFocus = useCallback((block: TimetableBlock) => setFocused(block.order), []);

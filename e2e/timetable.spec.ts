@@ -185,6 +185,15 @@ test("the filter sheet's stages and the day buttons apply to the timetable", asy
   const sunday = demoSet("Am Schwabentor", "2027-07-11 12:30");
   await expect(app.block(sunday.act, "Am Schwabentor", "12:30", "13:15")).toBeVisible();
   await expect(app.grid.getByRole("button", { name: /, Adelhauser Platz, / })).toHaveCount(0);
+
+  // "Alle" with a stage unticked ticks all, a second time none: then the day has nothing to show.
+  await (await dayButton(page, "Acts filtern")).click();
+  await sheet.getByRole("button", { name: "Alle" }).click();
+  await sheet.getByRole("button", { name: "Alle" }).click();
+  await expect(sheet.getByRole("checkbox", { checked: true })).toHaveCount(0);
+  await sheet.getByRole("button", { name: "Übernehmen" }).click();
+  await expect(app.grid).toHaveCount(0);
+  await expect(page.getByText("An diesem Tag spielt auf den gewählten Bühnen niemand.")).toBeVisible();
 });
 
 test("at 320 px two stages fit side by side; the keyboard walks the blocks in time order beyond the screen and by the arrows", async ({

@@ -18,7 +18,7 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 /** Timed runs after one warm-up; the 50× page is slow to drive, so they are few. */
 const runs = 7;
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once("error", reject);
@@ -29,7 +29,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function startServer(indexFile: string, port: number): Promise<ChildProcess> {
+export async function startServer(indexFile: string, port: number): Promise<ChildProcess> {
   const appDir = process.env.VIMBO_DIST ? ["--app-dir", process.env.VIMBO_DIST] : [];
   const server = spawn(
     process.execPath,

@@ -100,6 +100,8 @@ const screens: Screen[] = [
     name: "calendar, refresh button reached by keyboard",
     reach: async (page) => {
       await openCalendar(page);
+      // The title bar's "Zeitplan" comes first.
+      await page.keyboard.press("Tab");
       await page.keyboard.press("Tab");
       await expect(page.getByRole("button", { name: "Programm aktualisieren" })).toBeFocused();
     },
@@ -264,6 +266,8 @@ test("by keyboard alone: a tile opens its info box, the pop-up takes the focus, 
 }) => {
   await openCalendar(page);
   const refresh = page.getByRole("button", { name: "Programm aktualisieren" });
+  await page.keyboard.press("Tab");
+  await expectFocusRing(page.getByRole("button", { name: "Zeitplan", exact: true }));
   await page.keyboard.press("Tab");
   await expect(refresh).toBeVisible();
   await expectFocusRing(refresh);

@@ -1,6 +1,7 @@
 import { provideSingleton, singletonOf, type Router } from "lumo_base";
 import { ArtistIndexService } from "./components/artist/services/artist_index_service";
 import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
+import { CalendarViewChoice } from "./components/calendar/services/calendar_view";
 import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
 import { settings } from "./config/settings";
 import { CustomAlert } from "./extensions/custom_alert";
@@ -49,6 +50,7 @@ export function provideAppServices(options: AppServiceOptions = {}): void {
   );
   provideSingleton(DeviceInfoService, () => new DeviceInfoService(options.device ?? browserProbe));
   provideSingleton(CalendarIndexService, () => new CalendarIndexService(IndexResponseService.instance, LocationService.instance));
+  provideSingleton(CalendarViewChoice, () => new CalendarViewChoice(options.preferences ?? (() => localStorage)));
   provideSingleton(FavoriteIndexService, () => new FavoriteIndexService(IndexResponseService.instance, FavoriteService.instance));
   provideSingleton(ArtistIndexService, () => new ArtistIndexService(IndexResponseService.instance));
 }

@@ -3,6 +3,7 @@ import type { RefObject } from "react";
 import { ArtistDetailService } from "../components/artist/services/artist_detail_service";
 import { ArtistIndexService } from "../components/artist/services/artist_index_service";
 import { CalendarIndexService } from "../components/calendar/services/calendar_index_service";
+import { CalendarViewChoice } from "../components/calendar/services/calendar_view";
 import { FaqIndexService } from "../components/faq/services/faq_index_service";
 import { FavoriteIndexService } from "../components/favorite/services/favorite_index_service";
 import { LegalsService } from "../components/legals/services/legals_service";
@@ -49,7 +50,7 @@ export const TABS = [
     path: "/calendar",
     icon: icons.calendarMonth,
     label: () => lang().a11y.calendar,
-    page: () => new pages.CalenderIndexPage(CalendarIndexService.instance),
+    page: () => new pages.CalenderIndexPage(CalendarIndexService.instance, CalendarViewChoice.instance),
     fab: () => CalendarIndexService.instance.fabKey,
     showsProgramme: true,
   },

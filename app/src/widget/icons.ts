@@ -13,6 +13,7 @@ import {
   mdiPlaylistMusic,
   mdiStar,
   mdiStarOutline,
+  mdiViewColumnOutline,
   mdiTune,
 } from "@mdi/js";
 
@@ -37,4 +38,6 @@ export const icons = {
   chevronRight: mdiChevronRight,
   /** The search action of the artists tab. */
   magnify: mdiMagnify,
+  /** The calendar's switch to the timetable. */
+  timetable: mdiViewColumnOutline,
 } as const;

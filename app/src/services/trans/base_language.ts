@@ -16,6 +16,7 @@ import type { ShareDE } from "./share_de";
 import { ProgrammeDE } from "./programme_de";
 import type { SearchDE } from "./search_de";
 import { TabsDE } from "./tabs_de";
+import type { TimetableDE } from "./timetable_de";
 import { UpdateDE } from "./update_de";
 import { FailureDE } from "./failure_de";
 import { InstallDE } from "./install_de";
@@ -30,6 +31,7 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
 let shareSection: ShareDE | undefined;
 let searchSection: SearchDE | undefined;
 let liveSection: LiveDE | undefined;
+let timetableSection: TimetableDE | undefined;
 
 /**
  * Loads the texts of the festival day on the favourites tab (what comes next, reminders, changes
@@ -50,6 +52,11 @@ export async function loadShareTexts(): Promise<void> {
 /** Loads the texts of the search page, which loads them with itself (the first screen does not carry them). */
 export async function loadSearchTexts(): Promise<void> {
   searchSection ??= new (await import("./search_de")).SearchDE();
+}
+
+/** Loads the texts of the calendar's timetable, which loads them with itself. */
+export async function loadTimetableTexts(): Promise<void> {
+  timetableSection ??= new (await import("./timetable_de")).TimetableDE();
 }
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
@@ -140,6 +147,12 @@ export class BaseLanguage extends Language {
   get search(): SearchDE {
     if (!searchSection) throw new Error("loadSearchTexts() first");
     return searchSection;
+  }
+
+  /** Available once `loadTimetableTexts()` has completed. */
+  get timetable(): TimetableDE {
+    if (!timetableSection) throw new Error("loadTimetableTexts() first");
+    return timetableSection;
   }
 
   get a11y(): A11yDE {

@@ -13,4 +13,9 @@ export class CalendarDE {
   get nowLabel(): string {
     return "Jetzt: was gerade läuft";
   }
+
+  /** The title-bar switch between the list and the timetable of the day. */
+  get timetable(): string {
+    return "Zeitplan";
+  }
 }

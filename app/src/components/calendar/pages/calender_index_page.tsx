@@ -3,14 +3,23 @@ import { de } from "date-fns/locale/de";
 import type { ReactNode } from "react";
 import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
 import type { CalendarIndexService } from "../services/calendar_index_service";
-import { CalendarBody } from "./calendar_body";
+import type { CalendarViewChoice } from "../services/calendar_view";
 import { CalendarFab } from "./calendar_fab";
-import { NowAction } from "./now_action";
+import { CalendarNowAction, CalendarViews, TimetableSwitch } from "./timetable_switch";
 
 /** The calendar tab: the chosen day's stages, titled by that day. */
 export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> {
-  constructor(readonly service: CalendarIndexService) {
+  /** `choice`: whether the list or the timetable shows. */
+  constructor(
+    readonly service: CalendarIndexService,
+    private readonly _choice: CalendarViewChoice,
+  ) {
     super();
+  }
+
+  /** "Zeitplan" in the leading place, which a tab's root leaves free. */
+  override leading(): ReactNode {
+    return <TimetableSwitch choice={this._choice} />;
   }
 
   /** "Freitag, 09.07.2027"; the frame's observer follows the day as soon as the sheet changes it. */
@@ -21,11 +30,11 @@ export class CalenderIndexPage extends VimboStatelessPage<CalendarIndexService> 
 
   /** "Jetzt", at the trailing end of the title bar while today is a festival day. */
   override actions(): TitleBarActions {
-    return { count: 1, view: <NowAction service={this.service} /> };
+    return { count: 1, view: <CalendarNowAction service={this.service} choice={this._choice} /> };
   }
 
   body(): ReactNode {
-    return <CalendarBody service={this.service} />;
+    return <CalendarViews service={this.service} choice={this._choice} />;
   }
 
   override floatingActionButton(): ReactNode {

@@ -9,7 +9,7 @@ import { downloadBody, DownloadStatusError, type DownloadedBody, type FetchLike 
 import { linkPerformances } from "./index_link";
 import { buildIndex, readIndexText, type IndexText } from "./index_parse";
 import type { DownloadFailure, ProgrammeStatus } from "./index_status";
-import { browserIndexStore, type IndexStore, type StoredIndex } from "./index_store";
+import { browserIndexStore, isStoredIndex, type IndexStore, type StoredIndex } from "./index_store";
 import { indexUrl } from "./index_url";
 
 /** What the loader changes on the index service. */
@@ -204,7 +204,7 @@ export class ProgrammeLoader {
 
   /** Shows the stored programme unless a programme is on screen already; a copy that does not load is passed over. */
   private _showStored(copy: StoredIndex): void {
-    if (this._status.hasProgramme || this._downloadLoading) return;
+    if (this._status.hasProgramme || this._downloadLoading || !isStoredIndex(copy)) return;
     try {
       this._load(copy.bytes, copy.contentType);
     } catch {

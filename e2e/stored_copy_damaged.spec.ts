@@ -1,0 +1,102 @@
+import { expect, test, type Page } from "@playwright/test";
+import { shell } from "./support/shell";
+
+// A stored programme the app cannot trust: damaged fields are passed over like a corrupt copy,
+// and a server clock that ran ahead does not keep later programmes out of the store.
+
+const beforeFestival = new Date("2027-07-01T12:00:00+02:00");
+const stages = (page: Page) => page.locator("main section > h2");
+
+/** A visit that stores the programme, and the service worker that serves the app offline. */
+async function visitOnce(page: Page): Promise<void> {
+  await page.clock.install({ time: beforeFestival });
+  await page.goto("/calendar");
+  await expect(stages(page).first()).toBeVisible();
+  await expect.poll(() => changeStoredCopy(page, "")).toBe(true);
+  await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+}
+
+/**
+ * Rewrites the stored copy in the page: `change` is the body of a function of the copy (`copy`)
+ * that changes it in place. Whether there was a copy.
+ */
+function changeStoredCopy(page: Page, change: string): Promise<boolean> {
+  return page.evaluate(
+    (body) =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open("vimbo-programme");
+        open.onerror = () => reject(new Error("no database"));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("index")) return resolve(false);
+          const store = db.transaction("index", "readwrite").objectStore("index");
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const found = cursor.result;
+            if (!found) return resolve(false);
+            const copy = found.value as Record<string, unknown>;
+            // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the change is this test's own code, sent into the page
+            new Function("copy", body)(copy);
+            found.update(copy).onsuccess = () => resolve(true);
+          };
+        };
+      }),
+    change,
+  );
+}
+
+const storedNames = (page: Page): Promise<string> =>
+  page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open("vimbo-programme");
+        open.onsuccess = () => {
+          const all = open.result.transaction("index").objectStore("index").getAll();
+          all.onsuccess = () => resolve(new TextDecoder().decode((all.result[0] as { bytes: Uint8Array }).bytes));
+        };
+      }),
+  );
+
+for (const [damage, change] of [
+  ["a time that is no number", "copy.confirmedAt = NaN"],
+  ["an endless time", "copy.confirmedAt = Infinity"],
+  ["a time beyond any date", "copy.receivedAt = 1e20; copy.confirmedAt = 1e20"],
+]) {
+  test(`offline, a stored copy with ${damage} is passed over: the app says the programme is missing and the tabs work`, async ({
+    page,
+    context,
+  }) => {
+    await visitOnce(page);
+    expect(await changeStoredCopy(page, change)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Erneut versuchen" })).toBeVisible();
+    await shell(page).tab("Mehr").click();
+    await expect(shell(page).title).toHaveText("Mehr");
+  });
+}
+
+test("a programme that loads after one with a Last-Modified in the future replaces it, and shows offline", async ({ page, context }) => {
+  await visitOnce(page);
+  // The stored programme as a server with a clock far ahead sent it, with every act renamed.
+  const changed = await changeStoredCopy(
+    page,
+    `const index = JSON.parse(new TextDecoder().decode(copy.bytes));
+     for (const act of Object.values(index.artists)) act.name = "Altes Programm";
+     copy.bytes = new TextEncoder().encode(JSON.stringify(index));
+     copy.lastModified = "Fri, 01 Jan 2100 00:00:00 GMT";
+     copy.etag = undefined;
+     copy.receivedAt -= 60000;
+     copy.confirmedAt -= 60000;`,
+  );
+  expect(changed).toBe(true);
+  await page.reload();
+  await expect(stages(page).first()).toBeVisible();
+  await expect.poll(async () => (await storedNames(page)).includes("Altes Programm")).toBe(false);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText(/^Offline – Programmstand vom/)).toBeVisible();
+  await expect(stages(page).first()).toBeVisible();
+  await expect(page.getByText("Altes Programm")).toHaveCount(0);
+});

@@ -12,36 +12,38 @@ async function visitOnce(page: Page): Promise<void> {
   await page.clock.install({ time: beforeFestival });
   await page.goto("/calendar");
   await expect(stages(page).first()).toBeVisible();
-  await expect.poll(() => changeStoredCopy(page, "")).toBe(true);
+  await expect.poll(() => changeStoredCopy(page, {})).toBe(true);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 }
 
 /**
- * Rewrites the stored copy in the page: `change` is the body of a function of the copy (`copy`)
- * that changes it in place. Whether there was a copy.
+ * Rewrites the stored copy in the page: `fields` are set on it, and with `renameActs` every act of
+ * its programme gets that name. Whether there was a copy.
  */
-function changeStoredCopy(page: Page, change: string): Promise<boolean> {
+function changeStoredCopy(page: Page, fields: Record<string, unknown>, renameActs?: string): Promise<boolean> {
   return page.evaluate(
-    (body) =>
+    ({ fields, renameActs }) =>
       new Promise<boolean>((resolve, reject) => {
         const open = indexedDB.open("vimbo-programme");
         open.onerror = () => reject(new Error("no database"));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains("index")) return resolve(false);
-          const store = db.transaction("index", "readwrite").objectStore("index");
-          const cursor = store.openCursor();
+          const cursor = db.transaction("index", "readwrite").objectStore("index").openCursor();
           cursor.onsuccess = () => {
             const found = cursor.result;
             if (!found) return resolve(false);
             const copy = found.value as Record<string, unknown>;
-            // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the change is this test's own code, sent into the page
-            new Function("copy", body)(copy);
-            found.update(copy).onsuccess = () => resolve(true);
+            if (renameActs !== undefined) {
+              const index = JSON.parse(new TextDecoder().decode(copy.bytes as Uint8Array)) as { artists: Record<string, { name: string }> };
+              for (const act of Object.values(index.artists)) act.name = renameActs;
+              copy.bytes = new TextEncoder().encode(JSON.stringify(index));
+            }
+            found.update({ ...copy, ...fields }).onsuccess = () => resolve(true);
           };
         };
       }),
-    change,
+    { fields, renameActs },
   );
 }
 
@@ -58,10 +60,10 @@ const storedNames = (page: Page): Promise<string> =>
   );
 
 for (const [damage, change] of [
-  ["a time that is no number", "copy.confirmedAt = NaN"],
-  ["an endless time", "copy.confirmedAt = Infinity"],
-  ["a time beyond any date", "copy.receivedAt = 1e20; copy.confirmedAt = 1e20"],
-]) {
+  ["a time that is no number", { confirmedAt: Number.NaN }],
+  ["an endless time", { confirmedAt: Number.POSITIVE_INFINITY }],
+  ["a time beyond any date", { receivedAt: 1e20, confirmedAt: 1e20 }],
+] as const) {
   test(`offline, a stored copy with ${damage} is passed over: the app says the programme is missing and the tabs work`, async ({
     page,
     context,
@@ -79,15 +81,11 @@ for (const [damage, change] of [
 test("a programme that loads after one with a Last-Modified in the future replaces it, and shows offline", async ({ page, context }) => {
   await visitOnce(page);
   // The stored programme as a server with a clock far ahead sent it, with every act renamed.
+  const receivedAt = Date.now() - 60_000;
   const changed = await changeStoredCopy(
     page,
-    `const index = JSON.parse(new TextDecoder().decode(copy.bytes));
-     for (const act of Object.values(index.artists)) act.name = "Altes Programm";
-     copy.bytes = new TextEncoder().encode(JSON.stringify(index));
-     copy.lastModified = "Fri, 01 Jan 2100 00:00:00 GMT";
-     copy.etag = undefined;
-     copy.receivedAt -= 60000;
-     copy.confirmedAt -= 60000;`,
+    { lastModified: "Fri, 01 Jan 2100 00:00:00 GMT", etag: undefined, receivedAt, confirmedAt: receivedAt },
+    "Altes Programm",
   );
   expect(changed).toBe(true);
   await page.reload();

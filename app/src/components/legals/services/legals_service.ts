@@ -6,6 +6,19 @@ import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { fetchLicenses, type LicenseGroup } from "./license_list";
 
 /**
+ * The most of an imprint's HTML that the page cleans and shows: far beyond any real imprint, and
+ * few enough elements that the page stays responsive on a phone.
+ */
+export const MAX_IMPRINT_HTML = 512 * 1024;
+
+/** The imprint's HTML up to the limit; beyond it a note in place of the rest. */
+function bounded(html: string): string {
+  if (html.length <= MAX_IMPRINT_HTML) return html;
+  // The cut may fall inside a tag; the sanitiser closes what is left open.
+  return `${html.slice(0, MAX_IMPRINT_HTML)}<p>${lang().imprintPage.cutShort}</p>`;
+}
+
+/**
  * The service of the legal pages: the imprint, the privacy statement, and (without a type) the
  * licence list.
  */
@@ -29,13 +42,14 @@ export class LegalsService extends PageService {
 
   /**
    * The imprint from the festival's index (its first imprint entry), or the built-in one while the
-   * index has not arrived or brings none. Reading it in a reactive view follows the index.
+   * index has not arrived or brings none; one beyond `MAX_IMPRINT_HTML` ends in a note. Reading
+   * it in a reactive view follows the index.
    */
   loadImprint(): string {
     const index = this._index;
     const content = index.hasIndexResponse ? index.indexResponse.impressum?.[0]?.post_content : undefined;
     // An entry with empty content is no imprint: the built-in one stands in.
-    return content?.trim() ? content : lang().imprintPage.html;
+    return content?.trim() ? bounded(content) : lang().imprintPage.html;
   }
 
   /** The document of this page: the imprint, or else the privacy statement. */

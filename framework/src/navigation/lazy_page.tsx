@@ -46,11 +46,13 @@ function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T, options
 }
 
 /**
- * Shows the loading indicator until `value` has loaded (retrying a failed load), then `render`.
- * A value loaded before renders at once, without a frame of indicator.
+ * Shows the loading indicator until `value` has loaded, then `render`; after a failed load the
+ * app's message (while the load is retried). A value loaded before renders at once, without a
+ * frame of indicator.
  */
 function LazyBoundary<T>({ value, render }: { value: LazyValue<T>; render: (loaded: T) => ReactNode }) {
   const [, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const loaded = value.current;
   useEffect(() => {
     if (loaded !== undefined) return undefined;
@@ -60,7 +62,9 @@ function LazyBoundary<T>({ value, render }: { value: LazyValue<T>; render: (load
       value.load().then(
         () => live && setLoaded(true),
         () => {
-          if (live) timer = setTimeout(attempt, retryDelayMs);
+          if (!live) return;
+          setFailed(true);
+          timer = setTimeout(attempt, retryDelayMs);
         },
       );
     };
@@ -70,7 +74,9 @@ function LazyBoundary<T>({ value, render }: { value: LazyValue<T>; render: (load
       clearTimeout(timer);
     };
   }, [loaded, value]);
-  return loaded === undefined ? <div className="lumo-loading">{WidgetConfig.instance.loadingIndicator()}</div> : render(loaded);
+  if (loaded !== undefined) return render(loaded);
+  const widgets = WidgetConfig.instance;
+  return <div className="lumo-loading">{(failed && widgets.codeLoadFailed()) || widgets.loadingIndicator()}</div>;
 }
 
 type PageClass<S extends PageService> = new (service: S) => RoutePage;

@@ -9,7 +9,8 @@ test.use({ serviceWorkers: "block" });
 
 for (const chunk of ["map_index_page", "map_view"]) {
   test(`without its code (${chunk}) the map tab says it could not be loaded, and "Neu laden" starts the app again`, async ({ page }) => {
-    await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), (route) => route.abort());
+    const code = new RegExp(`/assets/${chunk}-[^/]+\\.js$`);
+    await page.route(code, (route) => route.abort());
     await page.goto("/calendar");
     const app = shell(page);
     await app.tab("Karte").click();
@@ -19,7 +20,7 @@ for (const chunk of ["map_index_page", "map_view"]) {
     await app.tab("Kalender").click();
     await expect(app.title).not.toHaveText("Karte");
     await app.tab("Karte").click();
-    await page.unroute(new RegExp(`/assets/${chunk}-`));
+    await page.unroute(code);
     await Promise.all([page.waitForEvent("load"), alert.getByRole("button", { name: "Neu laden" }).click()]);
     await expect(page).toHaveURL(/\/map$/);
     await expect(page.locator("canvas.maplibregl-canvas")).toBeVisible();

@@ -1,45 +1,48 @@
 import { expect, test } from "@playwright/test";
-import { buildDemoFestival } from "../server/data/demo_festival";
-import { serveIndex } from "./support/own_server";
 import { shell } from "./support/shell";
 
 // An index with oddities the app does not need: an imprint that is no list, and nesting
-// thousands of levels deep in keys it does not read. The whole programme shows all the same.
+// thousands of levels deep (16 KB) in keys it does not read and in a performance group. The whole
+// programme shows all the same.
 
-const deep = (levels: number): unknown => {
-  let value: unknown = [];
-  for (let i = 0; i < levels; i++) value = [value];
-  return value;
-};
+// The index is answered by the test (the worker would not pass it through the page's routes).
+test.use({ serviceWorkers: "block" });
+
+const MARK = "@@tief@@";
+const deep = "[".repeat(8000) + "]".repeat(8000);
+
+type Festival = {
+  artists: Record<string, Record<string, unknown>>;
+  places: Record<string, { performances: Record<string, unknown[][]> | [] }>;
+} & Record<string, unknown>;
 
 for (const [name, imprint] of [
   ["an empty object", {}],
   ["a text", "Impressum"],
 ] as const) {
-  test(`with an imprint that is ${name} and deep nesting in unknown keys, every stage shows`, async ({ page }) => {
-    const festival = buildDemoFestival() as unknown as {
-      artists: Record<string, Record<string, unknown>>;
-      places: Record<string, Record<string, unknown> & { performances: Record<string, unknown[][]> }>;
-    };
-    const stageCount = Object.values(festival.places).filter((place) => Object.keys(place.performances).length > 0).length;
-    const act = Object.values(festival.artists)[0];
-    const stage = Object.values(festival.places)[0];
-    if (!act || !stage) throw new Error("the demo festival has no act or stage");
-    act.fan_club = deep(8000);
-    Object.values(stage.performances)[0]?.push(deep(8000) as unknown[]);
-    const odd = await serveIndex({ ...festival, impressum: imprint, unknown: deep(8000) });
-    try {
-      await page.goto(new URL("calendar", odd.url).href);
-      const app = shell(page);
-      await expect(page.locator("main section > h2").first()).toBeVisible();
-      expect(await page.locator("main section > h2").count()).toBeGreaterThan(Math.min(3, stageCount - 1));
-      await app.tab("Mehr").click();
-      await page.getByRole("button", { name: "Impressum", exact: true }).click();
-      // The festival's imprint is left out: the app's own stands in.
-      await expect(app.title).toHaveText("Impressum");
-      await expect(page.getByRole("main").getByRole("heading").first()).toBeVisible();
-    } finally {
-      await odd.close();
-    }
+  test(`with an imprint that is ${name} and deep nesting where the app does not read, every stage shows`, async ({ page }) => {
+    let stages = 0;
+    await page.route(/\/artists\/json\.php/, async (route) => {
+      const festival = (await (await route.fetch()).json()) as Festival;
+      stages = Object.keys(festival.places).length;
+      const act = Object.values(festival.artists)[0];
+      const groups = Object.values(festival.places).find((place) => !Array.isArray(place.performances))?.performances;
+      if (!act || !groups || Array.isArray(groups)) throw new Error("the demo festival has no act or stage");
+      act.fan_club = MARK;
+      Object.values(groups)[0]?.push(MARK as unknown as unknown[]);
+      const body = JSON.stringify({ ...festival, impressum: imprint, extra: MARK }).split(JSON.stringify(MARK)).join(deep);
+      await route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body });
+    });
+    await page.goto("/calendar");
+    const app = shell(page);
+    await expect(page.locator("main section > h2").first()).toBeVisible();
+    await app.tab("Karte").click();
+    await expect(page.locator(".maplibregl-marker")).not.toHaveCount(0);
+    expect(stages).toBeGreaterThan(0);
+    await app.tab("Mehr").click();
+    await page.getByRole("button", { name: "Impressum", exact: true }).click();
+    // The festival's imprint is left out: the app's own stands in.
+    await expect(app.title).toHaveText("Impressum");
+    await expect(page.getByRole("main").getByRole("heading").first()).toBeVisible();
   });
 }

@@ -10,8 +10,10 @@ export type PictureMode = "as served" | "no length" | "endless";
 export interface PictureProxy {
   readonly url: string;
   mode: PictureMode;
-  /** Endless pictures still being sent, and the bytes sent for them so far. */
-  readonly endless: { open: number; bytes: number };
+  /** Where the index says the pictures are (another host); this front's own origin when unset. */
+  pictureOrigin: string | undefined;
+  /** Endless pictures asked for, those still being sent, and the bytes written for them so far (socket buffers included). */
+  readonly endless: { asked: number; open: number; bytes: number };
   close(): Promise<void>;
 }
 
@@ -19,17 +21,23 @@ const PICTURE = /^\/images\/acts\/\d+\.svg$/;
 
 export async function pictureProxy(upstream: RunningServer): Promise<PictureProxy> {
   const target = new URL(upstream.url);
-  const endless = { open: 0, bytes: 0 };
+  const endless = { asked: 0, open: 0, bytes: 0 };
   let own = "";
   const front: Server = createServer((req, res) => {
     const path = new URL(req.url ?? "/", "http://x").pathname;
     if (PICTURE.test(path) && proxy.mode === "endless") {
       res.writeHead(200, { "Content-Type": "image/svg+xml", "Access-Control-Allow-Origin": "*" });
+      endless.asked++;
       endless.open++;
       const chunk = Buffer.alloc(256 * 1024, " ");
       const pump = () => {
-        while (!res.destroyed && res.write(chunk)) endless.bytes += chunk.length;
-        if (!res.destroyed) res.once("drain", pump);
+        while (!res.destroyed) {
+          endless.bytes += chunk.length;
+          if (!res.write(chunk)) {
+            res.once("drain", pump);
+            return;
+          }
+        }
       };
       res.once("close", () => endless.open--);
       res.write("<svg xmlns='http://www.w3.org/2000/svg'>");
@@ -37,11 +45,14 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
       return;
     }
     const headers = { ...req.headers, host: target.host, "accept-encoding": "identity" };
+    // The index as this front makes it is a document of its own: no validators of the server's.
+    if (path === "/artists/json.php") for (const name of ["if-none-match", "if-modified-since"]) delete headers[name];
     const forward = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers }, (answer) => {
       const out = { ...answer.headers };
       const index = path === "/artists/json.php";
       const stripped = (index || (PICTURE.test(path) && proxy.mode === "no length")) && answer.statusCode === 200;
       if (stripped) delete out["content-length"];
+      if (index) for (const name of ["etag", "last-modified"]) delete out[name];
       if (!index) {
         res.writeHead(answer.statusCode ?? 502, out);
         answer.pipe(res);
@@ -52,7 +63,14 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
       answer.on("data", (chunk: Buffer) => chunks.push(chunk));
       answer.on("end", () => {
         res.writeHead(answer.statusCode ?? 502, out);
-        res.end(Buffer.concat(chunks).toString("utf8").split(target.origin).join(own));
+        const text = Buffer.concat(chunks)
+          .toString("utf8")
+          .split(`${target.origin}/images/`)
+          .join(`${proxy.pictureOrigin ?? own}/images/`)
+          .split(target.origin)
+          .join(own);
+        // Endless pictures under addresses of their own, which no cache has seen.
+        res.end(proxy.mode === "endless" ? text.replace(/(\/images\/acts\/\d+\.svg)/g, "$1?ohne-ende") : text);
       });
     });
     forward.on("error", () => res.destroy());
@@ -63,6 +81,7 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
   const proxy: PictureProxy = {
     url: `${own}/`,
     mode: "as served",
+    pictureOrigin: undefined,
     endless,
     close: () =>
       new Promise<void>((resolve) => {

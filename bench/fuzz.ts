@@ -24,8 +24,15 @@ async function loadDriver() {
 
 export async function run(): Promise<string[]> {
   process.env.TZ ??= "Europe/Berlin";
-  const { driveScreens, demoIndexDocument, mutatedIndexText, mutationsArbitrary, harmlessMutationArbitrary, harmlesslyMutatedText, IndexResponseService } =
-    await loadDriver();
+  const {
+    driveScreens,
+    demoIndexDocument,
+    mutatedIndexText,
+    mutationsArbitrary,
+    harmlessMutationArbitrary,
+    harmlesslyMutatedText,
+    IndexResponseService,
+  } = await loadDriver();
   const cases = Number(process.env.VIMBO_FUZZ_CASES ?? 10_000);
   const seed = Number(process.env.VIMBO_FUZZ_SEED ?? Date.now() % 2 ** 31);
   const document = await demoIndexDocument();
@@ -35,7 +42,10 @@ export async function run(): Promise<string[]> {
   // A tenth of the cases are harmless oddities (deep nesting where the app does not read, an
   // imprint of another type): there the whole programme must load, every act and stage.
   const harmlessCases = Math.round(cases / 10);
-  const counts = () => [IndexResponseService.instance.indexResponse.artists.length, IndexResponseService.instance.indexResponse.places.length];
+  const counts = () => [
+    IndexResponseService.instance.indexResponse.artists.length,
+    IndexResponseService.instance.indexResponse.places.length,
+  ];
   let whole: number[] = [];
   await driveScreens(sound, sound, () => (whole = counts()));
   const start = performance.now();
@@ -47,7 +57,9 @@ export async function run(): Promise<string[]> {
       if (found.join() !== whole.join()) throw new Error(`acts and stages ${found.join("/")} instead of ${whole.join("/")}`);
       loaded++;
     } catch (error) {
-      failures.push(`${error instanceof Error ? error.message : String(error)} after ${JSON.stringify({ ...change, levels: change.levels })}`);
+      failures.push(
+        `${error instanceof Error ? error.message : String(error)} after ${JSON.stringify({ ...change, levels: change.levels })}`,
+      );
     }
   }
   for (const mutations of fc.sample(mutationsArbitrary, { numRuns: cases - harmlessCases, seed })) {

@@ -30,7 +30,9 @@ for (const [name, imprint] of [
       if (!act || !groups || Array.isArray(groups)) throw new Error("the demo festival has no act or stage");
       act.fan_club = MARK;
       Object.values(groups)[0]?.push(MARK as unknown as unknown[]);
-      const body = JSON.stringify({ ...festival, impressum: imprint, extra: MARK }).split(JSON.stringify(MARK)).join(deep);
+      const body = JSON.stringify({ ...festival, impressum: imprint, extra: MARK })
+        .split(JSON.stringify(MARK))
+        .join(deep);
       await route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body });
     });
     await page.goto("/calendar");

@@ -67,7 +67,9 @@ test("pictures on another https: host show, without referrer or cookies, and sho
       await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done, { once: true }));
   });
   const kept = () => page.evaluate(async () => (await (await caches.open("vimbo-act-pictures")).keys()).map((request) => request.url));
-  await expect.poll(async () => (await kept()).filter((url) => url.startsWith("https://localhost:")).length, { timeout: 10_000 }).toBeGreaterThan(2);
+  await expect
+    .poll(async () => (await kept()).filter((url) => url.startsWith("https://localhost:")).length, { timeout: 10_000 })
+    .toBeGreaterThan(2);
 
   await context.setOffline(true);
   await page.reload();

@@ -44,7 +44,7 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
       pump();
       return;
     }
-    const headers = { ...req.headers, host: target.host, "accept-encoding": "identity" };
+    const headers: Record<string, string | string[] | undefined> = { ...req.headers, host: target.host, "accept-encoding": "identity" };
     // The index as this front makes it is a document of its own: no validators of the server's.
     if (path === "/artists/json.php") for (const name of ["if-none-match", "if-modified-since"]) delete headers[name];
     const forward = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers }, (answer) => {

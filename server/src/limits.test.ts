@@ -135,8 +135,14 @@ describe("the server under 1,024 file descriptors", () => {
         socket.on("connect", () => socket.write("GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n"));
         slow.push(socket);
       }
-      await Promise.all(slow.map((socket) => new Promise((done) => (socket.connecting ? socket.once("connect", done).once("close", done) : done(undefined)))));
-      const answers = await Promise.all(Array.from({ length: 3 }, () => rawRequest(port, "/healthz").then((answer) => answer.status, String)));
+      await Promise.all(
+        slow.map(
+          (socket) => new Promise((done) => (socket.connecting ? socket.once("connect", done).once("close", done) : done(undefined))),
+        ),
+      );
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => rawRequest(port, "/healthz").then((answer) => answer.status, String)),
+      );
       for (const socket of slow) socket.destroy();
       expect(answers).toEqual([200, 200, 200]);
     } finally {

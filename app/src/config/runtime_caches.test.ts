@@ -103,7 +103,7 @@ describe("what the runtime caches keep", () => {
     const answer = await wholeWithinLimit.fetchDidSucceed({ response: new Response(stream, { status: 200 }) });
     const [page, cache] = [answer, answer.clone()];
     const read = async (response: Response) => {
-      const reader = response.body!.getReader(); // eslint-disable-line @typescript-eslint/no-non-null-assertion -- made with a body
+      const reader = response.body!.getReader();
       for (;;) if ((await reader.read()).done) return "ended";
     };
     await expect(read(page)).rejects.toThrow(RangeError);

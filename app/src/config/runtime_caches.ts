@@ -109,7 +109,7 @@ export const wholeWithinLimit = {
     for (;;) {
       let part: ReadableStreamReadResult<Uint8Array<ArrayBuffer>>;
       try {
-        part = (await reader.read()) as ReadableStreamReadResult<Uint8Array<ArrayBuffer>>;
+        part = await reader.read();
       } catch {
         return null; // cut off, or stopped at the limit: not whole
       }

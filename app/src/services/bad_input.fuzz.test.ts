@@ -50,7 +50,10 @@ describe("the screens under malformed indexes", () => {
   }, 60_000);
 
   it("deep nesting where the app does not read, and an imprint of another type, cost nothing: every act and stage loads", async () => {
-    const counts = () => [IndexResponseService.instance.indexResponse.artists.length, IndexResponseService.instance.indexResponse.places.length];
+    const counts = () => [
+      IndexResponseService.instance.indexResponse.artists.length,
+      IndexResponseService.instance.indexResponse.places.length,
+    ];
     let whole: number[] = [];
     await driveScreens(sound, sound, () => (whole = counts()));
     expect(whole[0]).toBeGreaterThan(0);

@@ -30,7 +30,8 @@ export function isNewer(copy: StoredIndex, stored: StoredIndex | undefined): boo
 
 /** The latest moment a date can show (the end of the year 9999); beyond it a time is not one. */
 const LAST_TIME = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
-const isTime = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= LAST_TIME;
+const isTime = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= LAST_TIME;
 const isOptionalText = (value: unknown): boolean => value === undefined || typeof value === "string";
 
 /**

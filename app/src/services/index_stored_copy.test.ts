@@ -188,7 +188,7 @@ describe("the stored programme", () => {
   ])("passes over a stored copy with %s, as if there were none", async (_, damage) => {
     const copy = { ...stored("Kaputt"), ...damage };
     expect(isStoredIndex(copy)).toBe(false);
-    const service = new IndexResponseService({ store: memoryIndexStore({ [KEY]: copy as StoredIndex }), fetch: server(["offline"]) });
+    const service = new IndexResponseService({ store: memoryIndexStore({ [KEY]: copy }), fetch: server(["offline"]) });
     await service.init();
     await vi.waitFor(() => expect(service.status.failedWithoutProgramme).toBe(true));
     expect([service.indexResponse.artists, service.status.fromStoredCopy]).toEqual([[], false]);

@@ -94,7 +94,8 @@ test("a programme that loads after one with a Last-Modified in the future replac
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText(/^Offline – Programmstand vom/)).toBeVisible();
+  // The bar above the tab bar (a live region says the same to screen readers).
+  await expect(page.locator("p").filter({ hasText: /^Offline – Programmstand vom/ })).toBeVisible();
   await expect(stages(page).first()).toBeVisible();
   await expect(page.getByText("Altes Programm")).toHaveCount(0);
 });

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
+import { startServer, type RunningServer } from "../server/src/server";
+import { pictureProxy, type PictureProxy } from "./support/picture_proxy";
 import { shell } from "./support/shell";
 
 // A stored programme the app cannot trust: damaged fields are passed over like a corrupt copy,
@@ -7,10 +9,22 @@ import { shell } from "./support/shell";
 const beforeFestival = new Date("2027-07-01T12:00:00+02:00");
 const stages = (page: Page) => page.locator("main section > h2");
 
+// The index with a Last-Modified of the server's, which the demo server does not send.
+let upstream: RunningServer;
+let front: PictureProxy;
+test.beforeAll(async () => {
+  upstream = await startServer({ port: 0 });
+  front = await pictureProxy(upstream);
+});
+test.afterAll(async () => {
+  await front.close();
+  await upstream.close();
+});
+
 /** A visit that stores the programme, and the service worker that serves the app offline. */
 async function visitOnce(page: Page): Promise<void> {
   await page.clock.install({ time: beforeFestival });
-  await page.goto("/calendar");
+  await page.goto(new URL("calendar", front.url).href);
   await expect(stages(page).first()).toBeVisible();
   await expect.poll(() => changeStoredCopy(page, {})).toBe(true);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
@@ -79,6 +93,7 @@ for (const [damage, change] of [
 }
 
 test("a programme that loads after one with a Last-Modified in the future replaces it, and shows offline", async ({ page, context }) => {
+  front.indexHeaders = { "Last-Modified": "Thu, 01 Jul 2027 10:00:00 GMT" };
   await visitOnce(page);
   // The stored programme as a server with a clock far ahead sent it, with every act renamed.
   const receivedAt = Date.now() - 60_000;

@@ -3,13 +3,16 @@ import type { AddressInfo } from "node:net";
 import type { RunningServer } from "../../server/src/server";
 
 // A front for a demo server that answers the act pictures in a way of the test's choosing:
-// as the server does, streamed without a length, or without end. Everything else passes through.
+// as the server does, streamed without a length, or without end. Everything else passes through
+// (the index with headers of the test's choosing).
 
 export type PictureMode = "as served" | "no length" | "endless";
 
 export interface PictureProxy {
   readonly url: string;
   mode: PictureMode;
+  /** Headers the index is sent with (in place of the server's validators). */
+  indexHeaders: Record<string, string>;
   /** Where the index says the pictures are (another host); this front's own origin when unset. */
   pictureOrigin: string | undefined;
   /** Endless pictures asked for, those still being sent, and the bytes written for them so far (socket buffers included). */
@@ -52,7 +55,10 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
       const index = path === "/artists/json.php";
       const stripped = (index || (PICTURE.test(path) && proxy.mode === "no length")) && answer.statusCode === 200;
       if (stripped) delete out["content-length"];
-      if (index) for (const name of ["etag", "last-modified"]) delete out[name];
+      if (index) {
+        for (const name of ["etag", "last-modified"]) delete out[name];
+        Object.assign(out, proxy.indexHeaders);
+      }
       if (!index) {
         res.writeHead(answer.statusCode ?? 502, out);
         answer.pipe(res);
@@ -82,6 +88,7 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
     url: `${own}/`,
     mode: "as served",
     pictureOrigin: undefined,
+    indexHeaders: {},
     endless,
     close: () =>
       new Promise<void>((resolve) => {

@@ -26,7 +26,10 @@ test("an imprint of 8 MB shows its start and a note in place of the rest, and th
   await page.getByRole("button", { name: "Impressum", exact: true }).click();
   const main = page.getByRole("main");
   await expect(main.getByRole("heading", { name: "Angaben zum Veranstalter" })).toBeVisible();
-  await expect(main.getByText("Das Impressum ist länger, als die App es zeigen kann. Der Rest ist hier ausgelassen.")).toBeAttached();
+  const note = main.getByText("Das Impressum ist länger, als die App es zeigen kann. Der Rest ist hier ausgelassen.", { exact: true });
+  await note.scrollIntoViewIfNeeded();
+  await expect(note).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath("imprint-cut-short.png") });
   await app.tab("Kalender").click();
   await expect(page).toHaveURL(/\/calendar$/);
 });

@@ -44,10 +44,11 @@ describe("LegalsService.loadImprint", () => {
 
   it("shows an imprint up to the limit whole, and one beyond it cut there with a note", () => {
     const whole = "x".repeat(MAX_IMPRINT_HTML);
+    const service = new LegalsService(IndexResponseService.instance, "imprint");
     deliverIndex([new JsonListItem({ post_content: whole })]);
-    expect(new LegalsService(IndexResponseService.instance, "imprint").loadImprint()).toBe(whole);
+    expect([service.loadImprint(), service.cutShortNote]).toEqual([whole, undefined]);
     deliverIndex([new JsonListItem({ post_content: `${whole}<p>Rest</p>` })]);
-    expect(new LegalsService(IndexResponseService.instance, "imprint").loadImprint()).toBe(`${whole}<p>${lang().imprintPage.cutShort}</p>`);
+    expect([service.loadImprint(), service.cutShortNote]).toEqual([whole, lang().imprintPage.cutShort]);
   });
 
   it("gives the privacy page the built-in statement whatever the index holds", () => {

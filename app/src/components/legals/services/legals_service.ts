@@ -11,13 +11,6 @@ import { fetchLicenses, type LicenseGroup } from "./license_list";
  */
 export const MAX_IMPRINT_HTML = 512 * 1024;
 
-/** The imprint's HTML up to the limit; beyond it a note in place of the rest. */
-function bounded(html: string): string {
-  if (html.length <= MAX_IMPRINT_HTML) return html;
-  // The cut may fall inside a tag; the sanitiser closes what is left open.
-  return `${html.slice(0, MAX_IMPRINT_HTML)}<p>${lang().imprintPage.cutShort}</p>`;
-}
-
 /**
  * The service of the legal pages: the imprint, the privacy statement, and (without a type) the
  * licence list.
@@ -42,14 +35,25 @@ export class LegalsService extends PageService {
 
   /**
    * The imprint from the festival's index (its first imprint entry), or the built-in one while the
-   * index has not arrived or brings none; one beyond `MAX_IMPRINT_HTML` ends in a note. Reading
-   * it in a reactive view follows the index.
+   * index has not arrived or brings none; of a longer one its first `MAX_IMPRINT_HTML` characters
+   * (the cut may fall inside a tag: the sanitiser closes what is left open). Reading it in a
+   * reactive view follows the index.
    */
   loadImprint(): string {
-    const index = this._index;
-    const content = index.hasIndexResponse ? index.indexResponse.impressum?.[0]?.post_content : undefined;
+    const content = this._festivalImprint();
     // An entry with empty content is no imprint: the built-in one stands in.
-    return content?.trim() ? bounded(content) : lang().imprintPage.html;
+    return content?.trim() ? content.slice(0, MAX_IMPRINT_HTML) : lang().imprintPage.html;
+  }
+
+  /** The note that stands in for the rest of a document cut at the limit; none for a whole one. */
+  get cutShortNote(): string | undefined {
+    const shown = this.type === "imprint" && (this._festivalImprint()?.length ?? 0) > MAX_IMPRINT_HTML;
+    return shown ? lang().imprintPage.cutShort : undefined;
+  }
+
+  private _festivalImprint(): string | undefined {
+    const index = this._index;
+    return index.hasIndexResponse ? index.indexResponse.impressum?.[0]?.post_content : undefined;
   }
 
   /** The document of this page: the imprint, or else the privacy statement. */

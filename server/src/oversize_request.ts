@@ -29,13 +29,19 @@ export function answerClientErrors(server: Server, files: AppFiles): void {
       socket.destroy();
       return;
     }
+    // As Node does: the answer, then the socket closed (a client that never closes its side keeps no descriptor).
     if (error.code !== "HPE_HEADER_OVERFLOW") {
-      socket.end(bare(status));
+      socket.write(bare(status));
+      socket.destroy();
       return;
     }
+    const send = (answer: Buffer | string): void => {
+      socket.write(answer);
+      socket.destroySoon();
+    };
     files.rawShell(status, { ...SECURITY_HEADERS, "Cache-Control": "no-store" }).then(
-      (answer) => socket.end(answer ?? bare(status)),
-      () => socket.end(bare(status)),
+      (answer) => send(answer ?? bare(status)),
+      () => send(bare(status)),
     );
   });
 }

@@ -24,15 +24,45 @@ async function loadDriver() {
 
 export async function run(): Promise<string[]> {
   process.env.TZ ??= "Europe/Berlin";
-  const { driveScreens, demoIndexDocument, mutatedIndexText, mutationsArbitrary, IndexResponseService } = await loadDriver();
+  const {
+    driveScreens,
+    demoIndexDocument,
+    mutatedIndexText,
+    mutationsArbitrary,
+    harmlessMutationArbitrary,
+    harmlesslyMutatedText,
+    IndexResponseService,
+  } = await loadDriver();
   const cases = Number(process.env.VIMBO_FUZZ_CASES ?? 10_000);
   const seed = Number(process.env.VIMBO_FUZZ_SEED ?? Date.now() % 2 ** 31);
   const document = await demoIndexDocument();
   const sound = JSON.stringify(document);
   const failures: string[] = [];
   let loaded = 0;
+  // A tenth of the cases are harmless oddities (deep nesting where the app does not read, an
+  // imprint of another type): there the whole programme must load, every act and stage.
+  const harmlessCases = Math.round(cases / 10);
+  const counts = () => [
+    IndexResponseService.instance.indexResponse.artists.length,
+    IndexResponseService.instance.indexResponse.places.length,
+  ];
+  let whole: number[] = [];
+  await driveScreens(sound, sound, () => (whole = counts()));
   const start = performance.now();
-  for (const mutations of fc.sample(mutationsArbitrary, { numRuns: cases, seed })) {
+  for (const change of fc.sample(harmlessMutationArbitrary, { numRuns: harmlessCases, seed })) {
+    const text = harmlesslyMutatedText(document, change);
+    let found: number[] = [];
+    try {
+      await driveScreens(text, sound, () => (found = counts()));
+      if (found.join() !== whole.join()) throw new Error(`acts and stages ${found.join("/")} instead of ${whole.join("/")}`);
+      loaded++;
+    } catch (error) {
+      failures.push(
+        `${error instanceof Error ? error.message : String(error)} after ${JSON.stringify({ ...change, levels: change.levels })}`,
+      );
+    }
+  }
+  for (const mutations of fc.sample(mutationsArbitrary, { numRuns: cases - harmlessCases, seed })) {
     const text = mutatedIndexText(document, mutations);
     try {
       // Whether the mutated index loaded at all is read before the sound refresh replaces it.
@@ -45,7 +75,8 @@ export async function run(): Promise<string[]> {
   }
   const seconds = (performance.now() - start) / 1000;
   return [
-    `${cases} cases (seed ${seed}) in ${seconds.toFixed(1)} s: ${loaded} loaded an index, ${cases - loaded} ended in the empty one`,
+    `${cases} cases (seed ${seed}; ${harmlessCases} of them harmless oddities that must load whole) in ${seconds.toFixed(1)} s: ` +
+      `${loaded} loaded an index, ${cases - loaded} ended in the empty one`,
     `failures: ${failures.length}`,
     ...failures.slice(0, shownFailures).map((failure) => `  ${failure}`),
   ];

@@ -67,6 +67,10 @@ export async function run(): Promise<string[]> {
     });
     lines.push(`  "${word}": medians ${timings.map((t) => t.median.toFixed(2)).join(" ")} ms; ${timings.at(-1)?.found ?? 0} acts found`);
   }
+  // A pasted megabyte of one-letter words (the field takes its first characters; the service gets it all here).
+  const pasted = time("a ".repeat(512 * 1024));
+  lines.push(`a pasted 1 MB of one-letter words: median ${ms(pasted.median)}, worst ${ms(pasted.worst)}; ${pasted.found} acts found`);
+  if (pasted.median > slowest.median) slowest = { query: "(pasted 1 MB)", median: pasted.median };
   lines.push(
     `one keystroke's results: slowest median ${ms(slowest.median)} ("${slowest.query}"), worst single ${ms(worst)} ` +
       `(goal ≤ ${goalMs} ms) ${slowest.median <= goalMs ? "met" : "MISSED"}`,

@@ -140,3 +140,12 @@ test("names that start with the query come first; an empty result says so; a res
   await expect(app.field).toBeFocused();
   await expect(app.results).toHaveCount(0);
 });
+
+test("a pasted page of text is cut to the field's length, and the search answers its first words", async ({ page }) => {
+  const app = search(page);
+  await app.open();
+  await page.keyboard.insertText(`neon ${"a ".repeat(512 * 1024)}`);
+  await expect(app.status).toHaveText("1 Treffer");
+  await expect(app.results.first()).toContainText("Neon Dachs");
+  expect((await app.field.inputValue()).length).toBe(200);
+});

@@ -2,7 +2,10 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { spawn, type ChildProcess } from "node:child_process";
+import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { DEFAULT_LIMITS, descriptorLimit, DESCRIPTOR_MARGIN, withinDescriptors } from "./limits.ts";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
 import { indexUrl } from "../../app/src/services/index_url.ts";
@@ -77,4 +80,74 @@ describe("the server under slow and many clients", () => {
     expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
     for (const socket of slow) socket.destroy();
   });
+
+  it.each([
+    ["a common default of 1,024", 1024, 40, 1024 - 40 - DESCRIPTOR_MARGIN],
+    ["a generous limit (the cap as set)", 65536, 40, DEFAULT_LIMITS.maxConnections],
+    ["a limit hardly above what is open", 100, 90, 1],
+    ["no limit known", undefined, 40, DEFAULT_LIMITS.maxConnections],
+  ])("holds connections below the descriptor limit: %s", (_, limit, inUse, cap) => {
+    expect(withinDescriptors(DEFAULT_LIMITS, limit, inUse).maxConnections).toBe(cap);
+  });
+
+  it.each([
+    ["Max open files            1024                 524288               files     ", 1024],
+    ["Max open files            unlimited            unlimited            files     ", undefined],
+    ["Max processes             63382                63382                processes ", undefined],
+  ])("reads the soft descriptor limit from %j", (line, limit) => {
+    expect(descriptorLimit(() => `Limit                     Soft Limit           Hard Limit           Units     \n${line}\n`)).toBe(limit);
+  });
+});
+
+describe("the server under 1,024 file descriptors", () => {
+  let child: ChildProcess | undefined;
+  afterEach(() => {
+    child?.kill();
+    child = undefined;
+  });
+
+  /** The demo server in a process of its own whose descriptor limit is 1,024 (a common default); its port. */
+  async function startLimited(dir: string): Promise<number> {
+    const root = fileURLToPath(new URL("../..", import.meta.url));
+    const started = spawn("sh", ["-c", `ulimit -n 1024 && exec node --import tsx server/src/main.ts --port 0 --app-dir "${dir}"`], {
+      cwd: root,
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    child = started;
+    return new Promise((resolve, reject) => {
+      let out = "";
+      started.stdout?.on("data", (chunk: Buffer) => {
+        out += chunk.toString();
+        const port = /:(\d+)\//.exec(out)?.[1];
+        if (port) resolve(Number(port));
+      });
+      started.once("exit", (code) => reject(new Error(`the server ended with ${code}`)));
+    });
+  }
+
+  it("answers a bystander while 1,100 sockets trickle header bytes", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "vimbo-descriptors-"));
+    try {
+      const port = await startLimited(dir);
+      const slow: Socket[] = [];
+      for (let i = 0; i < 1100; i++) {
+        const socket = connect(port, "127.0.0.1");
+        socket.on("error", () => undefined);
+        socket.on("connect", () => socket.write("GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n"));
+        slow.push(socket);
+      }
+      await Promise.all(
+        slow.map(
+          (socket) => new Promise((done) => (socket.connecting ? socket.once("connect", done).once("close", done) : done(undefined))),
+        ),
+      );
+      const answers = await Promise.all(
+        Array.from({ length: 3 }, () => rawRequest(port, "/healthz").then((answer) => answer.status, String)),
+      );
+      for (const socket of slow) socket.destroy();
+      expect(answers).toEqual([200, 200, 200]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 30_000);
 });

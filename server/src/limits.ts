@@ -1,4 +1,5 @@
 // How long the demo server waits for slow clients and how many it holds at once.
+import { readdirSync, readFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { Socket } from "node:net";
 
@@ -14,6 +15,41 @@ export interface ServerLimits {
 }
 
 export const DEFAULT_LIMITS: ServerLimits = { headersMs: 10_000, requestMs: 15_000, idleMs: 20_000, maxConnections: 1000 };
+
+/**
+ * Descriptors kept free below the process's limit: for the files the server reads, its own
+ * pipes, and the connection a new client makes before the cap closes another.
+ */
+export const DESCRIPTOR_MARGIN = 128;
+
+/** The process's limit of open descriptors (the soft limit), where the system tells it (Linux). */
+export function descriptorLimit(limits = (): string => readFileSync("/proc/self/limits", "utf8")): number | undefined {
+  try {
+    const soft = /^Max open files\s+(\d+|unlimited)/m.exec(limits())?.[1];
+    return soft === undefined || soft === "unlimited" ? undefined : Number(soft);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Descriptors the process has open now, where the system tells it. */
+function openDescriptors(): number {
+  try {
+    return readdirSync("/proc/self/fd").length;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The limits with the connection cap below the descriptor limit, read at start. Beyond that
+ * limit `accept` fails and no `connection` event comes, so the cap would never act; below it,
+ * every new connection is seen and makes room or is closed at once.
+ */
+export function withinDescriptors(limits: ServerLimits, limit = descriptorLimit(), inUse = openDescriptors()): ServerLimits {
+  if (limit === undefined) return limits;
+  return { ...limits, maxConnections: Math.max(1, Math.min(limits.maxConnections, limit - inUse - DESCRIPTOR_MARGIN)) };
+}
 
 /** The server options that enforce the time limits (Node checks them every `connectionsCheckingInterval`). */
 export function timeoutOptions(limits: ServerLimits) {

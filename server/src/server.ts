@@ -12,9 +12,10 @@ import { ARRIVAL_PAGE_PATH, arrivalPage, INFO_PAGE_PATH, infoPage } from "./info
 import { buildCityMap } from "./city_map.ts";
 import { buildMapStyle } from "./map_style.ts";
 import { DEFAULT_APP_DIR, DEMO_AUTH_TOKEN, type ServerOptions } from "./options.ts";
-import { DEFAULT_LIMITS, guardConnections, timeoutOptions } from "./limits.ts";
+import { DEFAULT_LIMITS, guardConnections, timeoutOptions, withinDescriptors } from "./limits.ts";
 import { allowedHosts, originOf, requestOrigin } from "./origin.ts";
 import { BadTarget, parseTarget, type RequestTarget } from "./request_target.ts";
+import { answerClientErrors, MAX_HEADER_BYTES } from "./oversize_request.ts";
 import { FRAMED_PAGE_POLICY, setSecurityHeaders } from "./security_headers.ts";
 import { APP_PATHS, AppFiles } from "./static_files.ts";
 import { INDEX_PATH } from "../../app/src/services/index_url.ts";
@@ -75,7 +76,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (!poster) posters.set(id, (poster = prepare(actPoster(id, name), "image/svg+xml")));
       return sendPrepared(req, res, poster, { ...CORS, "Cache-Control": "public, max-age=86400" });
     }
-    if (APP_PATHS.has(path)) return files.serveShell(req, res);
+    // "/favorites/" is the app's "/favorites" (a shared link may carry the slash).
+    if (APP_PATHS.has(path) || APP_PATHS.has(path.replace(/\/+$/, ""))) return files.serveShell(req, res);
     if (!(await files.serveFile(req, res, path))) sendText(res, 404, "Nicht gefunden.");
   };
 
@@ -96,8 +98,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return route(req, res, target);
   };
 
-  const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const server = createServer(timeoutOptions(limits), (req, res) => {
+  const limits = withinDescriptors({ ...DEFAULT_LIMITS, ...options.limits });
+  const server = createServer({ ...timeoutOptions(limits), maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     setSecurityHeaders(res);
     handle(req, res).catch((error: unknown) => {
       // Only the error's message: request addresses may carry the access token.
@@ -107,6 +109,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   guardConnections(server, limits);
+  answerClientErrors(server, files);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 8080, options.host ?? "127.0.0.1", () => {

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe("the built app", () => {
-  it.each([...APP_PATHS, "/map/mapDetail?id=23", "/artists/artistDetail?id=101&x=1"])(
+  it.each([...APP_PATHS, "/map/mapDetail?id=23", "/artists/artistDetail?id=101&x=1", "/favorites/?teilen=3uy.3xd", "/more/faq/"])(
     "answers the app path %s with index.html",
     async (path) => {
       const res = await rawRequest(server.port, path);
@@ -48,6 +48,17 @@ describe("the built app", () => {
       expect((await rawRequest(server.port, path)).status).toBe(404);
     },
   );
+
+  it.each([
+    ["the app's longest shared link", 24_000, 200],
+    ["a link beyond what the server reads, with the app (which says the link holds no favourites)", 80_000, 431],
+  ])("answers %s with index.html", async (_, length, status) => {
+    const res = await rawRequest(server.port, `/favorites?teilen=${"a.".repeat(length / 2).slice(0, length)}`);
+    expect(res.status).toBe(status);
+    expect(res.headers["content-type"]).toBe("text/html; charset=utf-8");
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.body.toString()).toContain("<title>Vimbo</title>");
+  });
 
   it("says the app must be built when its folder has no index.html", async () => {
     const bare = await startTestServer();

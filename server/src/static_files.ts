@@ -82,6 +82,20 @@ export class AppFiles {
     sendPrepared(req, res, prepared, { ...headers, "Cache-Control": "no-cache" });
   }
 
+  /**
+   * index.html with its headers as one raw HTTP answer with `status`, for a request that Node
+   * could not read (its headers beyond the limit): the app then says what is wrong with the
+   * address. Undefined while the app has not been built.
+   */
+  async rawShell(status: string, more: Readonly<Record<string, string>>): Promise<Buffer | undefined> {
+    const file = await this.locate("/index.html");
+    if (file === undefined) return undefined;
+    const { prepared, headers } = await this.load(file);
+    const all = { ...more, ...headers, "Content-Type": prepared.contentType, "Content-Length": String(prepared.body.length) };
+    const head = [`HTTP/1.1 ${status}`, ...Object.entries(all).map(([name, value]) => `${name}: ${value}`), "Connection: close", "", ""];
+    return Buffer.concat([Buffer.from(head.join("\r\n"), "latin1"), prepared.body]);
+  }
+
   /** Serves the file at the (already decoded and checked) path; false when there is none. */
   async serveFile(req: IncomingMessage, res: ServerResponse, path: string): Promise<boolean> {
     const file = await this.locate(path);

@@ -1,7 +1,8 @@
 // The app's content security policy, made at build time from the settings: scripts and styles
-// only from the app's own origin, pictures, downloads and the map only from where the settings
-// point, and frames only from the festival's site (its information page links to its other pages,
-// which open inside the frame).
+// only from the app's own origin, the map only from where the settings point, pictures from any
+// https: host (a festival may move its pictures to a CDN without a new build; they are read
+// without credentials and without a referrer), and frames only from the festival's site (its
+// information page links to its other pages, which open inside the frame).
 
 /** The origin of an address as a policy source; "'self'" for a relative one (the page's own origin). */
 export function sourceOf(address: string): string {
@@ -28,8 +29,10 @@ export function contentSecurityPolicy(settings: { baseUrl: string; mapStyleUrl: 
     ["script-src", "'self'"],
     ["style-src", unique(["'self'", ...styleHashes])],
     // Pictures arrive as addresses or as blob: addresses of downloaded bytes; markers are drawn to blob: images.
-    ["img-src", unique(["'self'", festival, map, "blob:", "data:"])],
-    ["connect-src", unique(["'self'", festival, map])],
+    ["img-src", unique(["'self'", festival, map, "https:", "blob:", "data:"])],
+    // Pictures are read with fetch (for their progress and the 10 MB limit), so https: is here too;
+    // only the app's own scripts run, and they ask nothing else of other hosts.
+    ["connect-src", unique(["'self'", festival, map, "https:"])],
     ["font-src", "'self'"],
     ["worker-src", "'self'"],
     ["frame-src", festival],

@@ -29,9 +29,12 @@ const start = (address: string): string => {
   return url ? `^${escape(url.origin)}` : SAME_ORIGIN;
 };
 
-/** Pictures on the festival's server (act pictures, and the imprint's). */
+/**
+ * Pictures: on any https: host (a festival may keep its pictures on a CDN or another domain), and
+ * on the festival's server whatever its scheme (act pictures, and the imprint's).
+ */
 export function picturePattern(baseUrl: string): RegExp {
-  return new RegExp(start(baseUrl) + PICTURE_PATH, "i");
+  return new RegExp(`(?:^https://[^/?#]+|${start(baseUrl)})${PICTURE_PATH}`, "i");
 }
 
 /** The map style itself. */
@@ -55,11 +58,74 @@ export function mapDataPattern(mapStyleUrl: string, baseUrl: string): RegExp {
   return new RegExp(start(mapStyleUrl) + escape(path.slice(0, path.lastIndexOf("/") + 1)));
 }
 
-/** A picture or map file is kept only when it arrived whole and is of a sound size (the worker reads it to store it). */
-const soundSize = {
+/**
+ * How the worker treats each answer of its caches. The build writes these functions into the
+ * worker as their source text, so each holds everything it uses (the 10 MB limit as a literal).
+ */
+export const wholeWithinLimit = {
+  /**
+   * The limit holds for the page and the cache alike: a body that goes on beyond 10 MB errors for
+   * both, and the download stops at its source. Without this, the copy the cache is handed keeps
+   * the body flowing after the page has stopped reading it.
+   */
+  fetchDidSucceed: async ({ response }: { response: Response }): Promise<Response> => {
+    const limit = 10 * 1024 * 1024;
+    if (!response.body) return response;
+    let seen = 0;
+    const counted = response.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          seen += chunk.byteLength;
+          if (seen > limit) controller.error(new RangeError("the answer is larger than 10 MB"));
+          else controller.enqueue(chunk);
+        },
+      }),
+    );
+    try {
+      return new Response(counted, { status: response.status, statusText: response.statusText, headers: response.headers });
+    } catch {
+      // A status that a made answer may not carry with a body: as it came.
+      await counted.cancel().catch(() => undefined);
+      return response;
+    }
+  },
+
+  /**
+   * Kept is only a 200 that arrived whole within 10 MB, with or without a Content-Length (a server
+   * that compresses or streams sends none): the body is read and counted here. What is not kept
+   * is cancelled, so that nothing reads on for it.
+   */
   cacheWillUpdate: async ({ response }: { response: Response }): Promise<Response | null> => {
-    const length = Number(response.headers.get("content-length"));
-    return response.status === 200 && length > 0 && length <= 10 * 1024 * 1024 ? response : null;
+    const limit = 10 * 1024 * 1024;
+    const announced = Number(response.headers.get("content-length") ?? 0);
+    const body = response.body;
+    if (response.status !== 200 || !body || !(announced <= limit)) {
+      await body?.cancel().catch(() => undefined);
+      return null;
+    }
+    const reader = body.getReader();
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let size = 0;
+    for (;;) {
+      let part: ReadableStreamReadResult<Uint8Array<ArrayBuffer>>;
+      try {
+        part = await reader.read();
+      } catch {
+        return null; // cut off, or stopped at the limit: not whole
+      }
+      if (part.done) break;
+      size += part.value.byteLength;
+      if (size > limit) {
+        await reader.cancel().catch(() => undefined);
+        return null;
+      }
+      chunks.push(part.value);
+    }
+    if (size === 0) return null;
+    const headers = new Headers(response.headers);
+    headers.set("content-length", String(size));
+    headers.delete("content-encoding");
+    return new Response(new Blob(chunks), { status: 200, statusText: response.statusText, headers });
   },
 };
 
@@ -70,7 +136,7 @@ export function runtimeCaches(settings: { baseUrl: string; mapStyleUrl: string }
     {
       urlPattern: mapStylePattern(settings.mapStyleUrl),
       handler: "StaleWhileRevalidate",
-      options: { cacheName: MAP_STYLE_CACHE, expiration: { maxEntries: 10, purgeOnQuotaError: true }, plugins: [soundSize] },
+      options: { cacheName: MAP_STYLE_CACHE, expiration: { maxEntries: 10, purgeOnQuotaError: true }, plugins: [wholeWithinLimit] },
     },
     {
       urlPattern: mapDataPattern(settings.mapStyleUrl, settings.baseUrl),
@@ -78,7 +144,7 @@ export function runtimeCaches(settings: { baseUrl: string; mapStyleUrl: string }
       options: {
         cacheName: MAP_DATA_CACHE,
         expiration: { maxEntries: 400, maxAgeSeconds: days(30), purgeOnQuotaError: true },
-        plugins: [soundSize],
+        plugins: [wholeWithinLimit],
       },
     },
     {
@@ -87,7 +153,7 @@ export function runtimeCaches(settings: { baseUrl: string; mapStyleUrl: string }
       options: {
         cacheName: PICTURE_CACHE,
         expiration: { maxEntries: 300, maxAgeSeconds: days(30), purgeOnQuotaError: true },
-        plugins: [soundSize],
+        plugins: [wholeWithinLimit],
       },
     },
   ];

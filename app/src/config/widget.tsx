@@ -1,6 +1,7 @@
 import { WidgetConfig as BaseWidgetConfig } from "lumo_base";
 import type { ReactNode } from "react";
 import { lang } from "../services/trans/lang";
+import { CodeLoadFailed } from "../widget/code_load_failed";
 import { AppBarButton } from "../widget/custom_app_bar";
 import { icons } from "../widget/icons";
 import programmeStyles from "../widget/programme/programme.module.css";
@@ -21,6 +22,10 @@ export class WidgetConfig extends BaseWidgetConfig {
         <SlowDownloadSlot />
       </div>
     );
+  }
+
+  override codeLoadFailed(): ReactNode {
+    return <CodeLoadFailed />;
   }
 
   override backButton(onPressed: () => void): ReactNode {

@@ -2,7 +2,15 @@ import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
 import { resetForTests } from "../test_support/configure";
 import { driveScreens } from "../test_support/drive_screens";
-import { demoIndexDocument, everyFieldMissing, mutatedIndexText, mutationsArbitrary } from "../test_support/index_mutation";
+import {
+  demoIndexDocument,
+  everyFieldMissing,
+  harmlesslyMutatedText,
+  harmlessMutationArbitrary,
+  mutatedIndexText,
+  mutationsArbitrary,
+} from "../test_support/index_mutation";
+import { IndexResponseService } from "./index_response";
 
 // Malformed indexes through the whole data path of the screens: no exception escapes the load, the
 // calendar, artists, favourites and map selections, and a sound refresh brings the programme back.
@@ -39,5 +47,23 @@ describe("the screens under malformed indexes", () => {
       { numRuns: 200 },
     );
     // Two hundred documents through every screen take a few seconds on a busy machine.
+  }, 60_000);
+
+  it("deep nesting where the app does not read, and an imprint of another type, cost nothing: every act and stage loads", async () => {
+    const counts = () => [
+      IndexResponseService.instance.indexResponse.artists.length,
+      IndexResponseService.instance.indexResponse.places.length,
+    ];
+    let whole: number[] = [];
+    await driveScreens(sound, sound, () => (whole = counts()));
+    expect(whole[0]).toBeGreaterThan(0);
+    await fc.assert(
+      fc.asyncProperty(harmlessMutationArbitrary, async (change) => {
+        let found: number[] = [];
+        await driveScreens(harmlesslyMutatedText(document, change), sound, () => (found = counts()));
+        expect(found).toEqual(whole);
+      }),
+      { numRuns: 60 },
+    );
   }, 60_000);
 });

@@ -10,7 +10,7 @@ import { linkPerformances } from "./index_link";
 import { buildIndex, readIndexText, type IndexText } from "./index_parse";
 import { RecordReader } from "./index_records";
 import type { DownloadFailure, ProgrammeStatus } from "./index_status";
-import { browserIndexStore, type IndexStore, type StoredIndex } from "./index_store";
+import { browserIndexStore, isStoredIndex, type IndexStore, type StoredIndex } from "./index_store";
 import { indexUrl } from "./index_url";
 import { checkWholeIndex } from "./index_whole";
 
@@ -207,7 +207,7 @@ export class ProgrammeLoader {
 
   /** Shows the stored programme unless a programme is on screen already; a copy that does not load is passed over. */
   private _showStored(copy: StoredIndex): void {
-    if (this._status.hasProgramme || this._downloadLoading) return;
+    if (this._status.hasProgramme || this._downloadLoading || !isStoredIndex(copy)) return;
     try {
       this._load(copy.bytes, copy.contentType);
     } catch {

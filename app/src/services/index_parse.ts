@@ -156,8 +156,12 @@ function imprintIndex(document: JsonMap, reader: RecordReader): IndexResponse {
     return factory.create(IndexResponse, document, { only: ["impressum"] });
   } catch (error) {
     const entries = document["impressum"];
-    if (!Array.isArray(entries)) throw error;
     const index = factory.create(IndexResponse, {}, { only: ["impressum"] });
+    // The imprint is optional: one that is not a list is left out, as a bad entry is.
+    if (!Array.isArray(entries)) {
+      reader.skip("impressum", "", error);
+      return index;
+    }
     index.impressum = entries.flatMap((entry, i) => {
       const item = reader.read("impressum", String(i), entry, JsonListItem, () => factory.create(JsonListItem, needMap(entry)));
       return item ? [item] : [];

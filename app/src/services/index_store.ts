@@ -19,12 +19,36 @@ export interface IndexStore {
   confirm(key: string, at: number): Promise<void>;
 }
 
-/** Whether `copy` may replace `stored`: by the server's modification time when both have one, else by arrival. */
+/**
+ * Whether `copy` may replace `stored`: the later arrival. The server's validators only serve
+ * conditional requests; its clock may be wrong (a `Last-Modified` in the future would otherwise
+ * keep every later programme out).
+ */
 export function isNewer(copy: StoredIndex, stored: StoredIndex | undefined): boolean {
-  if (!stored) return true;
-  const [mine, theirs] = [Date.parse(copy.lastModified ?? ""), Date.parse(stored.lastModified ?? "")];
-  if (!Number.isNaN(mine) && !Number.isNaN(theirs) && mine !== theirs) return mine > theirs;
-  return copy.receivedAt >= stored.receivedAt;
+  return !stored || copy.receivedAt >= stored.receivedAt;
+}
+
+/** The latest moment a date can show (the end of the year 9999); beyond it a time is not one. */
+const LAST_TIME = Date.UTC(9999, 11, 31, 23, 59, 59, 999);
+const isTime = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= LAST_TIME;
+const isOptionalText = (value: unknown): boolean => value === undefined || typeof value === "string";
+
+/**
+ * Whether a stored value is a copy the app can show, field by field (the store may hold what an
+ * older build or another tab wrote, or what was damaged): one that is not is passed over.
+ */
+export function isStoredIndex(value: unknown): value is StoredIndex {
+  if (typeof value !== "object" || value === null) return false;
+  const copy = value as Record<keyof StoredIndex, unknown>;
+  return (
+    copy.bytes instanceof Uint8Array &&
+    (copy.contentType === null || typeof copy.contentType === "string") &&
+    isTime(copy.receivedAt) &&
+    isTime(copy.confirmedAt) &&
+    isOptionalText(copy.etag) &&
+    isOptionalText(copy.lastModified)
+  );
 }
 
 /**

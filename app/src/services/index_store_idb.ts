@@ -1,11 +1,5 @@
 import { createStore, get, update, type UseStore } from "idb-keyval";
-import { isNewer, type IndexStore, type StoredIndex } from "./index_store";
-
-function isStoredIndex(value: unknown): value is StoredIndex {
-  if (typeof value !== "object" || value === null) return false;
-  const copy = value as Partial<StoredIndex>;
-  return copy.bytes instanceof Uint8Array && typeof copy.receivedAt === "number" && typeof copy.confirmedAt === "number";
-}
+import { isNewer, isStoredIndex, type IndexStore, type StoredIndex } from "./index_store";
 
 let store: UseStore | undefined;
 // Opened on first use: a browser without IndexedDB throws here, inside the calls' promises.

@@ -5,7 +5,7 @@ import { resetForTests } from "../test_support/configure";
 import { memoryIndexStore } from "./fixtures/memory_index_store";
 import type { FetchLike } from "./index_download";
 import { IndexResponseService } from "./index_response";
-import { isNewer, type StoredIndex } from "./index_store";
+import { isNewer, isStoredIndex, type StoredIndex } from "./index_store";
 
 const KEY = settings.baseUrl.replace(/\/+$/, "");
 const programme = (name: string) =>
@@ -160,12 +160,20 @@ describe("the stored programme", () => {
 
   it.each<[string, Partial<StoredIndex>, Partial<StoredIndex> | undefined, boolean]>([
     ["nothing stored", { receivedAt: 1 }, undefined, true],
+    ["the same arrival", { receivedAt: 1 }, { receivedAt: 1 }, true],
     ["a later arrival", { receivedAt: 2 }, { receivedAt: 1 }, true],
     ["an earlier arrival", { receivedAt: 1 }, { receivedAt: 2 }, false],
+    // A server clock fault: the later arrival wins whatever the server's dates say.
     [
-      "an older server time, though later",
+      "a later arrival with an older server time",
       { receivedAt: 2, lastModified: "Thu, 01 Jul 2027 10:00:00 GMT" },
-      { receivedAt: 1, lastModified: "Thu, 01 Jul 2027 12:00:00 GMT" },
+      { receivedAt: 1, lastModified: "Fri, 01 Jan 2100 00:00:00 GMT" },
+      true,
+    ],
+    [
+      "an earlier arrival with a newer server time",
+      { receivedAt: 1, lastModified: "Fri, 01 Jan 2100 00:00:00 GMT" },
+      { receivedAt: 2, lastModified: "Thu, 01 Jul 2027 10:00:00 GMT" },
       false,
     ],
   ])("a copy replaces the stored one: %s → %s", (_, copy, old, newer) => {
@@ -177,5 +185,28 @@ describe("the stored programme", () => {
       ...more,
     });
     expect(isNewer(full(copy), old && full(old))).toBe(newer);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a time that is no number", { confirmedAt: Number.NaN }],
+    ["an endless time", { receivedAt: Number.POSITIVE_INFINITY }],
+    ["a time beyond any date", { confirmedAt: 1e20 }],
+    ["a time before 1970", { confirmedAt: -1 }],
+    ["a time as text", { confirmedAt: "2000" }],
+    ["bytes as text", { bytes: "{}" }],
+    ["a content type that is a number", { contentType: 7 }],
+    ["a validator that is an object", { etag: {} }],
+  ])("passes over a stored copy with %s, as if there were none", async (_, damage) => {
+    const copy = { ...stored("Kaputt"), ...damage };
+    expect(isStoredIndex(copy)).toBe(false);
+    const service = new IndexResponseService({ store: memoryIndexStore({ [KEY]: copy }), fetch: server(["offline"]) });
+    await service.init();
+    await vi.waitFor(() => expect(service.status.failedWithoutProgramme).toBe(true));
+    expect([service.indexResponse.artists, service.status.fromStoredCopy]).toEqual([[], false]);
+  });
+
+  it("takes a stored copy whose fields are all sound", () => {
+    expect(isStoredIndex(stored("Gut"))).toBe(true);
+    expect(isStoredIndex({ ...stored("Gut"), contentType: null, etag: undefined, lastModified: undefined })).toBe(true);
   });
 });

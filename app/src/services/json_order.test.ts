@@ -35,6 +35,16 @@ describe("parseInDocumentOrder", () => {
     expect(keysAt(text, ...path)).toEqual(expected);
   });
 
+  it.each([
+    ["arrays", (levels: number) => "[".repeat(levels) + "]".repeat(levels)],
+    ["objects", (levels: number) => '{"a":'.repeat(levels) + "1" + "}".repeat(levels)],
+    ["integer-keyed objects", (levels: number) => '{"3":{"x":'.repeat(levels) + "1" + "}}".repeat(levels)],
+  ])("takes thousands of levels of nested %s beside the tables, which keep their order", (_, nested) => {
+    const text = `{"t": {"7": {"a": 1}, "2": {"a": 2}}, "deep": ${nested(8000)}, "s": {"9": "x", "1": "y"}}`;
+    expect(keysAt(text, "t")).toEqual(["7", "2"]);
+    expect(keysAt(text, "s")).toEqual(["9", "1"]);
+  });
+
   it("parses as JSON.parse does and fails where it fails", () => {
     const text = '{"b": [1, {"2": null, "1": true}], "a": "\\u00e4"}';
     expect(parseInDocumentOrder(text).value).toEqual(JSON.parse(text));

@@ -82,6 +82,12 @@ function containerKeysOf(text: string): KeyAt[] {
 const isContainer = (value: unknown): value is object => typeof value === "object" && value !== null;
 
 /**
+ * How deep the walks below go. The index's tables lie a few levels down; what nests deeper (in a
+ * key the app does not read) keeps the parse's order, and a few thousand levels cost no stack.
+ */
+const MAX_DEPTH = 64;
+
+/**
  * Walks the parsed value in document order and lines its integer-like keys up with the text:
  * keys whose values are objects or arrays with `keys` one by one; the keys of a table of plain
  * values (genre names) with the integer-like keys the text has between the container keys around
@@ -97,14 +103,16 @@ function lineUp(text: string, root: unknown, tableField: string | undefined): Ma
   // Tables of plain values, by the number of container keys met before them.
   const plainTables = new Map<number, Record<string, unknown>[]>();
   let next = 0;
-  const walk = (value: object, inRecord: boolean): boolean => {
+  // Deeper than MAX_DEPTH the walk meets none of the keys there, so the count at the end fails.
+  const walk = (value: object, inRecord: boolean, depth: number): boolean => {
+    if (depth > MAX_DEPTH) return true;
     if (Array.isArray(value)) {
       // A record's lists (a stage's performance groups) are passed over like its plain fields.
       if (inRecord) return true;
       const elements = value as unknown[];
       for (let i = 0; i < elements.length; i++) {
         const element = elements[i];
-        if (isContainer(element) && !walk(element, inRecord)) return false;
+        if (isContainer(element) && !walk(element, inRecord, depth + 1)) return false;
       }
       return true;
     }
@@ -112,7 +120,7 @@ function lineUp(text: string, root: unknown, tableField: string | undefined): Ma
     if (inRecord) {
       // A record that is a table itself leaves its keys unmet, and the walk fails at the end.
       const table = tableField === undefined ? undefined : object[tableField];
-      return !isContainer(table) || walk(table, false);
+      return !isContainer(table) || walk(table, false, depth + 1);
     }
     let first: string | undefined;
     for (const key in object) {
@@ -123,7 +131,7 @@ function lineUp(text: string, root: unknown, tableField: string | undefined): Ma
     if (!isIndex(first)) {
       for (const key in object) {
         const child = object[key];
-        if (isContainer(child) && !walk(child, false)) return false;
+        if (isContainer(child) && !walk(child, false, depth + 1)) return false;
       }
       return true;
     }
@@ -141,13 +149,13 @@ function lineUp(text: string, root: unknown, tableField: string | undefined): Ma
     for (let i = 0; i < own.length; i++) {
       const key = keys[next++]?.key;
       const child = key === undefined ? undefined : object[key];
-      if (!isContainer(child) || !walk(child, true)) return false;
+      if (!isContainer(child) || !walk(child, true, depth + 1)) return false;
       order.push(key as string);
     }
     if (own.length > 1) orders.set(object, order);
     return true;
   };
-  if (isContainer(root) && !walk(root, false)) return undefined;
+  if (isContainer(root) && !walk(root, false, 0)) return undefined;
   if (next !== keys.length) return undefined;
   for (const [before, tables] of plainTables) {
     const from = before === 0 ? 0 : (keys[before - 1] as KeyAt).at + 1;
@@ -201,20 +209,21 @@ function rewrittenOrders(text: string, root: unknown): Map<object, string[]> {
     text.replace(DIGIT_KEY, (match: string, key: string, colon: string, at: number) => (escapedAt(text, at) ? match : `"_${key}"${colon}`)),
   );
   const orders = new Map<object, string[]>();
-  const pair = (original: unknown, copy: unknown): void => {
-    if (!isContainer(original) || !isContainer(copy)) return;
+  // Objects deeper than MAX_DEPTH are not paired: they keep the parse's order.
+  const pair = (original: unknown, copy: unknown, depth: number): void => {
+    if (!isContainer(original) || !isContainer(copy) || depth > MAX_DEPTH) return;
     if (Array.isArray(original)) {
-      (original as unknown[]).forEach((element, i) => pair(element, (copy as unknown[])[i]));
+      (original as unknown[]).forEach((element, i) => pair(element, (copy as unknown[])[i], depth + 1));
       return;
     }
     const keys = Object.keys(copy).map((key) => (MANGLED.test(key) ? key.slice(1) : key));
     orders.set(original, keys);
     for (const key of keys) {
       const mangled = /^_*\d+$/.test(key) ? `_${key}` : key;
-      pair((original as Record<string, unknown>)[key], (copy as Record<string, unknown>)[mangled]);
+      pair((original as Record<string, unknown>)[key], (copy as Record<string, unknown>)[mangled], depth + 1);
     }
   };
-  pair(root, rewritten);
+  pair(root, rewritten, 0);
   return orders;
 }
 

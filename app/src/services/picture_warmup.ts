@@ -5,11 +5,13 @@ import { settings } from "../config/settings";
 // Once that worker controls the page, they are asked for once more (from the browser's HTTP cache,
 // as the picture view asks), which stores them in the worker's picture cache for offline starts.
 
-/** The addresses of the festival's pictures that the page has loaded so far. */
+/** The addresses of the pictures (the festival's, and those on https: hosts) that the page has loaded so far. */
 export function shownPictures(entries: readonly { name: string }[], baseUrl: string = settings.baseUrl): string[] {
   const pattern = picturePattern(baseUrl);
   const festival = new URL(`${baseUrl}/`, window.location.href).origin;
-  const shown = entries.map((entry) => entry.name).filter((name) => name.startsWith(`${festival}/`) && pattern.test(name));
+  const shown = entries
+    .map((entry) => entry.name)
+    .filter((name) => (name.startsWith(`${festival}/`) || name.startsWith("https://")) && pattern.test(name));
   return [...new Set(shown)];
 }
 

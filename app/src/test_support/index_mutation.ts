@@ -199,6 +199,48 @@ export function mutatedIndexText(document: unknown, mutations: readonly Mutation
   return finish();
 }
 
+/** Nesting a few thousand levels deep in about 16 KB: JSON.parse takes it, a recursive walk does not. */
+const deeplyNested = (levels: number): string => "[".repeat(levels) + "]".repeat(levels);
+
+/**
+ * Where a harmless oddity goes: a key the app does not read (at the top, in an act, in a stage, in
+ * a performance), an element of a performance group, an imprint entry's extra key, or the imprint
+ * itself in a type it does not have (it is optional).
+ */
+const HARMLESS_PLACES = ["top", "act", "stage", "performance", "group", "imprint entry", "imprint"] as const;
+export type HarmlessMutation = { place: (typeof HARMLESS_PLACES)[number]; levels: number; imprint: unknown; at: number };
+
+/** Oddities a sound load passes over: every act and stage of the document still loads. */
+export const harmlessMutationArbitrary: fc.Arbitrary<HarmlessMutation> = fc.record({
+  place: fc.constantFrom(...HARMLESS_PLACES),
+  levels: fc.integer({ min: 1000, max: 8000 }),
+  imprint: fc.constantFrom({}, "Impressum", 7, true, { 0: { post_content: "<p>x</p>" } }, [[[]]]),
+  at: fc.nat(),
+});
+
+/** The JSON text of `document` with a harmless oddity. */
+export function harmlesslyMutatedText(document: unknown, change: HarmlessMutation): string {
+  const copy = structuredClone(document) as Node;
+  const marker = rawMarker(0);
+  const nth = <T>(items: T[]): T | undefined => items[change.at % Math.max(1, items.length)];
+  const stage = nth(recordsOf(copy, "places"));
+  const groups = stage && isObject(stage.performances) ? Object.values(stage.performances).filter(Array.isArray) : [];
+  const target: Record<Exclude<HarmlessMutation["place"], "group" | "imprint">, Node | undefined> = {
+    top: copy,
+    act: nth(recordsOf(copy, "artists")),
+    stage,
+    performance: nth(recordsOf(copy, "performances")),
+    "imprint entry": nth(recordsOf(copy, "impressum")),
+  };
+  if (change.place === "imprint") copy.impressum = structuredClone(change.imprint);
+  else if (change.place === "group") nth(groups)?.push(marker);
+  else {
+    const node = target[change.place];
+    if (node) node.unknown_nesting = marker;
+  }
+  return JSON.stringify(copy).split(JSON.stringify(marker)).join(deeplyNested(change.levels));
+}
+
 // The demo server's festival when it is there (a cross-package import, kept out of the type check);
 // the data layer's small festival otherwise.
 const DEMO_MODULE = "../../../server/data/demo_festival.ts";

@@ -66,13 +66,17 @@ export async function fetchImage(
   const maxBytes = options.maxBytes ?? MAX_IMAGE_BYTES;
   let response: Response;
   try {
-    response = await fetch(src, { mode: "cors", credentials: "omit", signal: options.signal });
+    // No cookies and no referrer: a picture host learns nothing of the visitor or the page.
+    response = await fetch(src, { mode: "cors", credentials: "omit", referrerPolicy: "no-referrer", signal: options.signal });
   } catch (error) {
     if (options.signal?.aborted) throw error;
     unreadableOrigins.add(originOf(src));
     throw new ImageUnreadableError(src, error);
   }
-  if (!response.ok) throw new ImageStatusError(src, response.status);
+  if (!response.ok) {
+    response.body?.cancel().catch(() => undefined);
+    throw new ImageStatusError(src, response.status);
+  }
   const total = announcedSize(response);
   if (total !== undefined && total > maxBytes) {
     response.body?.cancel().catch(() => undefined);

@@ -109,6 +109,7 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
           alt={alt}
           loading={loading}
           decoding="async"
+          referrerPolicy="no-referrer"
           draggable={false}
           onLoad={() => setShown(true)}
           onError={() => setSource({ kind: "failed" })}

@@ -17,6 +17,14 @@ export abstract class WidgetConfig {
     return null;
   }
 
+  /**
+   * In place of a page or view whose code could not be fetched (the load is retried meanwhile);
+   * the app supplies its own message. Without one the loading indicator stays.
+   */
+  codeLoadFailed(): ReactNode {
+    return null;
+  }
+
   static get instance(): WidgetConfig {
     return ConfigRepository.instance.widgetConfig;
   }

@@ -22,7 +22,10 @@ export interface LazyOptions {
    * few visitors need (a page that only a tap opens) can wait for its first use instead.
    */
   readonly preload?: boolean;
-  /** Whether nothing shows until the module is in, instead of the loading indicator (a view that only adds to its page). */
+  /**
+   * Whether nothing shows until the module is in (nor while it cannot be fetched), instead of the
+   * loading indicator: for a view that only adds to its page.
+   */
   readonly quiet?: boolean;
 }
 
@@ -48,11 +51,13 @@ function lazyValue<T, M>(load: () => Promise<M>, pick: (module: M) => T, options
 }
 
 /**
- * Shows the loading indicator until `value` has loaded (retrying a failed load), then `render`.
- * A value loaded before renders at once, without a frame of indicator.
+ * Shows the loading indicator until `value` has loaded, then `render`; after a failed load the
+ * app's message (while the load is retried). A value loaded before renders at once, without a
+ * frame of indicator.
  */
 function LazyBoundary<T>({ value, render, quiet }: { value: LazyValue<T>; render: (loaded: T) => ReactNode; quiet?: boolean }) {
   const [, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const loaded = value.current;
   useEffect(() => {
     if (loaded !== undefined) return undefined;
@@ -62,7 +67,9 @@ function LazyBoundary<T>({ value, render, quiet }: { value: LazyValue<T>; render
       value.load().then(
         () => live && setLoaded(true),
         () => {
-          if (live) timer = setTimeout(attempt, retryDelayMs);
+          if (!live) return;
+          setFailed(true);
+          timer = setTimeout(attempt, retryDelayMs);
         },
       );
     };
@@ -73,7 +80,9 @@ function LazyBoundary<T>({ value, render, quiet }: { value: LazyValue<T>; render
     };
   }, [loaded, value]);
   if (loaded !== undefined) return render(loaded);
-  return quiet ? null : <div className="lumo-loading">{WidgetConfig.instance.loadingIndicator()}</div>;
+  const widgets = WidgetConfig.instance;
+  if (quiet) return null;
+  return <div className="lumo-loading">{(failed && widgets.codeLoadFailed()) || widgets.loadingIndicator()}</div>;
 }
 
 type PageClass<S extends PageService> = new (service: S) => RoutePage;

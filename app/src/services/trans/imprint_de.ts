@@ -6,6 +6,11 @@ export class ImprintDE {
     return "Impressum";
   }
 
+  /** Shown in place of what is beyond the length the page shows of an imprint. */
+  get cutShort(): string {
+    return "Das Impressum ist länger, als die App es zeigen kann. Der Rest ist hier ausgelassen.";
+  }
+
   /** Available once `loadLegalDocuments()` has completed. */
   get html(): string {
     return legalDocument("imprint");

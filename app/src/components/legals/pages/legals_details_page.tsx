@@ -21,6 +21,7 @@ export class LegalsDetailsPage extends VimboStatelessPage<LegalsService> {
     return (
       <PagePadding>
         <HtmlView html={this.service.documentHtml} className={styles.document} />
+        {this.service.cutShortNote && <p className={styles.cutShort}>{this.service.cutShortNote}</p>}
       </PagePadding>
     );
   }

@@ -6,7 +6,7 @@ import { IndexResponseService } from "../../../services/index_response";
 import { lang } from "../../../services/trans/lang";
 import { resetForTests } from "../../../test_support/configure";
 import { loadLegalDocuments } from "../../../services/trans/legal_documents";
-import { LegalsService } from "./legals_service";
+import { LegalsService, MAX_IMPRINT_HTML } from "./legals_service";
 
 beforeAll(loadLegalDocuments);
 beforeEach(() => resetForTests());
@@ -40,6 +40,15 @@ describe("LegalsService.loadImprint", () => {
   ])("falls back to the built-in imprint for %s", (_case, impressum) => {
     deliverIndex(impressum);
     expect(new LegalsService(IndexResponseService.instance, "imprint").loadImprint()).toBe(lang().imprintPage.html);
+  });
+
+  it("shows an imprint up to the limit whole, and one beyond it cut there with a note", () => {
+    const whole = "x".repeat(MAX_IMPRINT_HTML);
+    const service = new LegalsService(IndexResponseService.instance, "imprint");
+    deliverIndex([new JsonListItem({ post_content: whole })]);
+    expect([service.loadImprint(), service.cutShortNote]).toEqual([whole, undefined]);
+    deliverIndex([new JsonListItem({ post_content: `${whole}<p>Rest</p>` })]);
+    expect([service.loadImprint(), service.cutShortNote]).toEqual([whole, lang().imprintPage.cutShort]);
   });
 
   it("gives the privacy page the built-in statement whatever the index holds", () => {

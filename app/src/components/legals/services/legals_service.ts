@@ -6,6 +6,12 @@ import { loadLegalDocuments } from "../../../services/trans/legal_documents";
 import { fetchLicenses, type LicenseGroup } from "./license_list";
 
 /**
+ * The most of an imprint's HTML that the page cleans and shows: far beyond any real imprint, and
+ * few enough elements that the page stays responsive on a phone.
+ */
+export const MAX_IMPRINT_HTML = 512 * 1024;
+
+/**
  * The service of the legal pages: the imprint, the privacy statement, and (without a type) the
  * licence list.
  */
@@ -29,13 +35,25 @@ export class LegalsService extends PageService {
 
   /**
    * The imprint from the festival's index (its first imprint entry), or the built-in one while the
-   * index has not arrived or brings none. Reading it in a reactive view follows the index.
+   * index has not arrived or brings none; of a longer one its first `MAX_IMPRINT_HTML` characters
+   * (the cut may fall inside a tag: the sanitiser closes what is left open). Reading it in a
+   * reactive view follows the index.
    */
   loadImprint(): string {
-    const index = this._index;
-    const content = index.hasIndexResponse ? index.indexResponse.impressum?.[0]?.post_content : undefined;
+    const content = this._festivalImprint();
     // An entry with empty content is no imprint: the built-in one stands in.
-    return content?.trim() ? content : lang().imprintPage.html;
+    return content?.trim() ? content.slice(0, MAX_IMPRINT_HTML) : lang().imprintPage.html;
+  }
+
+  /** The note that stands in for the rest of a document cut at the limit; none for a whole one. */
+  get cutShortNote(): string | undefined {
+    const shown = this.type === "imprint" && (this._festivalImprint()?.length ?? 0) > MAX_IMPRINT_HTML;
+    return shown ? lang().imprintPage.cutShort : undefined;
+  }
+
+  private _festivalImprint(): string | undefined {
+    const index = this._index;
+    return index.hasIndexResponse ? index.indexResponse.impressum?.[0]?.post_content : undefined;
   }
 
   /** The document of this page: the imprint, or else the privacy statement. */

@@ -5,12 +5,19 @@ import { VimboStatelessPage } from "../../../config/page";
 import { settings } from "../../../config/settings";
 import { useAppServices } from "../../../services/app_services";
 import { lang } from "../../../services/trans/lang";
+import { CodeLoadFailed } from "../../../widget/code_load_failed";
+import type { MapViewProps } from "../views/map_view";
 import type { MapIndexService } from "../services/map_index_service";
 import { mapViewTexts } from "./map_texts";
 import styles from "./map_index_page.module.css";
 
-// The map library is large: it loads with the map tab, as a chunk of its own.
-const MapView = lazy(() => import("../views/map_view"));
+// The map library is large: it loads with the map tab, as a chunk of its own. When it cannot be
+// fetched, the tab says so instead of turning for ever.
+const MapView = lazy(() => import("../views/map_view").catch(() => ({ default: MapLoadFailed })));
+
+function MapLoadFailed(_props: MapViewProps) {
+  return <CodeLoadFailed />;
+}
 
 /** The map tab: every place of the festival as a marker on the map. */
 export class MapIndexPage extends VimboStatelessPage<MapIndexService> {

@@ -17,7 +17,7 @@ export interface MapViewTexts {
   readonly unavailable: string;
 }
 
-interface MapViewProps {
+export interface MapViewProps {
   readonly styleUrl: string;
   readonly center: Coordinate;
   /** None while the page loads: then the map has neither markers nor the own position. */

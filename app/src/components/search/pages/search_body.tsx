@@ -3,6 +3,7 @@ import { useRef, type FormEvent } from "react";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { lang } from "../../../services/trans/lang";
+import { MAX_QUERY_LENGTH } from "../services/search_index";
 import type { SearchService } from "../services/search_service";
 import styles from "./search_body.module.css";
 import { SearchResultRow } from "./search_result_row";
@@ -36,6 +37,7 @@ export const SearchBody = observer(function SearchBody({ service }: { service: S
           aria-label={texts.placeholder}
           placeholder={texts.placeholder}
           value={query}
+          maxLength={MAX_QUERY_LENGTH}
           onChange={(event) => service.setQuery(event.target.value)}
           autoFocus
           autoComplete="off"

@@ -19,6 +19,19 @@ interface Entry {
 }
 
 const collator = new Intl.Collator("de");
+
+/**
+ * What of a query is searched: its first characters and words. A name, genre or stage is found by
+ * a few words; a pasted page of text would otherwise cost every act a comparison per word.
+ */
+export const MAX_QUERY_LENGTH = 200;
+export const MAX_QUERY_WORDS = 8;
+
+/** The searched part of `query`, its words once each, with single spaces. */
+export function boundedQuery(query: string): string[] {
+  const words = query.slice(0, MAX_QUERY_LENGTH).trim().split(/\s+/).filter(Boolean);
+  return [...new Set(words)].slice(0, MAX_QUERY_WORDS);
+}
 const present = (text: string | null | undefined): text is string => typeof text === "string" && text.trim() !== "";
 
 /** The moment a performance is over: its end, else its start. */
@@ -63,12 +76,14 @@ export class SearchIndex {
    * The acts that every word of `query` finds in their name, genre, stages or origin. Acts whose
    * name starts with the query come first, then those with a word of the name starting with it,
    * then other names that hold it, then the acts found by another text; each group by name.
-   * An empty query finds nothing.
+   * An empty query finds nothing; beyond `MAX_QUERY_LENGTH` characters or `MAX_QUERY_WORDS`
+   * different words the query is not read.
    */
   find(query: string, now: Date = new Date()): SearchResult[] {
-    const words = query.trim().split(/\s+/).filter(Boolean).map(searchForms);
+    const searched = boundedQuery(query);
+    const words = searched.map(searchForms);
     if (words.length === 0) return [];
-    const whole = searchForms(query.trim().replace(/\s+/g, " "));
+    const whole = searchForms(searched.join(" "));
     const groups: Entry[][] = [[], [], [], []];
     for (const entry of this._entries) {
       if (!words.every((word) => entry.fields.some((field) => match(field, word) !== Match.none))) continue;

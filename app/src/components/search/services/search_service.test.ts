@@ -51,6 +51,16 @@ describe("SearchService", () => {
     expect(service.results.map((result) => result.next?.id)).toEqual([id]);
   });
 
+  it.each([
+    // A pasted page of one-letter words: repeats count once, words past the eighth are not read.
+    ["repeated words", `jazz mulde ${"a ".repeat(500_000)}`, ["Kapelle Blau"]],
+    ["words past the eighth", "jazz mulde j ja jaz b bl bla xylophon", ["Kapelle Blau"]],
+    ["characters past the 200th", `jazz mulde${" ".repeat(200)}xylophon`, ["Kapelle Blau"]],
+  ])("reads only the start of a long query: %s", async (_, query, names) => {
+    const service = await opened();
+    expect(found(service, query)).toEqual(names);
+  });
+
   it("searches the programme of a later download", async () => {
     const service = await opened();
     expect(found(service, "neu")).toEqual([]);

@@ -31,6 +31,7 @@ const frameworkSurface = {
   group: ["**/framework/**", "lumo_base/*"],
   message: 'Import the framework as "lumo_base" (framework/src/index.ts).',
 };
+const tabTableAbove = { group: ["**/navigation/**"], message: "The tab table sits above the screens: open a route with pushRoute." };
 const demoServerApart = { group: ["**/server/**"], message: "The app talks to the demo server over HTTP only." };
 
 export default tseslint.config(
@@ -103,6 +104,13 @@ export default tseslint.config(
     rules: { "no-restricted-imports": ["error", { patterns: [frameworkSurface, demoServerApart] }] },
   },
   {
+    // Screens, widgets and services sit below the tab table: they open routes through pushRoute
+    // (services/route_extras.ts), and no import of theirs runs back up to navigation/.
+    files: ["app/src/{components,widget,services,models,config,trans,extensions}/**/*.{ts,tsx}"],
+    ignores: ["app/**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [frameworkSurface, demoServerApart, tabTableAbove] }] },
+  },
+  {
     files: ["app/**/*.test.{ts,tsx}"],
     rules: { "no-restricted-imports": ["error", { patterns: [frameworkSurface] }] },
   },
@@ -113,7 +121,7 @@ export default tseslint.config(
     rules: {
       "no-restricted-properties": [
         "error",
-        { property: "pushNamed", message: "Open a route with pushRoute (app/src/navigation/route_extras.ts)." },
+        { property: "pushNamed", message: "Open a route with pushRoute (app/src/services/route_extras.ts)." },
       ],
     },
   },

@@ -9,7 +9,7 @@ import { indexPreload } from "./build/index_preload";
 import { licenses } from "./build/licenses";
 import { runtimeCaches } from "./src/config/runtime_caches";
 import { readSettings } from "./src/config/settings";
-import { INDEX_PATH } from "./src/services/index_url";
+import { INDEX_PATH } from "./src/services/programme/index_url";
 
 const demoServer = process.env.VIMBO_DEMO_SERVER ?? "http://127.0.0.1:8080";
 

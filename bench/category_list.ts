@@ -26,7 +26,7 @@ function standInLocationDevice(): void {
 async function loadServices() {
   const [configure, index, calendar, artists, enums] = await Promise.all([
     import("../app/src/test_support/configure.ts"),
-    import("../app/src/services/index_response.ts"),
+    import("../app/src/services/programme/index_response.ts"),
     import("../app/src/components/calendar/services/calendar_index_service.ts"),
     import("../app/src/components/artist/services/artist_index_service.ts"),
     import("../app/src/models/enums.ts"),

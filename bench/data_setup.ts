@@ -27,7 +27,7 @@ export async function loadAppData() {
     import("../app/src/models/artist.ts"),
     import("../app/src/models/performance.ts"),
     import("../app/src/models/place.ts"),
-    import("../app/src/services/index_response.ts"),
+    import("../app/src/services/programme/index_response.ts"),
   ]);
   setup.resetForTests();
   return {

@@ -17,7 +17,7 @@ async function loadDriver() {
   const [driver, mutation, index] = await Promise.all([
     import("../app/src/test_support/drive_screens.ts"),
     import("../app/src/test_support/index_mutation.ts"),
-    import("../app/src/services/index_response.ts"),
+    import("../app/src/services/programme/index_response.ts"),
   ]);
   return { ...driver, ...mutation, IndexResponseService: index.IndexResponseService };
 }

@@ -14,7 +14,7 @@ const typed = ["mueller", "strasse", "öl", "a", "jazz", "die feuer"];
 async function loadServices() {
   const [configure, index, search] = await Promise.all([
     import("../app/src/test_support/configure.ts"),
-    import("../app/src/services/index_response.ts"),
+    import("../app/src/services/programme/index_response.ts"),
     import("../app/src/components/search/services/search_service.ts"),
   ]);
   return { resetForTests: configure.resetForTests, IndexResponseService: index.IndexResponseService, SearchService: search.SearchService };

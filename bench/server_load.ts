@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { largeIndexText } from "./data_setup.ts";
-import { indexUrl } from "../app/src/services/index_url.ts";
+import { indexUrl } from "../app/src/services/programme/index_url.ts";
 import { DEMO_AUTH_TOKEN } from "../server/src/options.ts";
 
 const INDEX = indexUrl("", DEMO_AUTH_TOKEN);

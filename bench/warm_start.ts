@@ -12,7 +12,7 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 import { largeIndexText, ms } from "./data_setup.ts";
 import { phone } from "./timing.ts";
-import { INDEX_PATH, INDEX_REQUEST_PATTERN } from "../app/src/services/index_url.ts";
+import { INDEX_PATH, INDEX_REQUEST_PATTERN } from "../app/src/services/programme/index_url.ts";
 
 const runs = 7;
 const heldBackMs = 3_000;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { INDEX_PATH } from "../app/src/services/index_url";
+import { INDEX_PATH } from "../app/src/services/programme/index_url";
 
 // What the visitor has seen stays on the phone: the service worker keeps the act pictures shown
 // and the map style in caches of their own, next to the app shell.

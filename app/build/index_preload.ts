@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
 import { readSettings } from "../src/config/settings";
-import { indexUrl } from "../src/services/index_url";
+import { indexUrl } from "../src/services/programme/index_url";
 
 // The programme is the first screen's content. Its request starts with the page, alongside the
 // app's script, instead of once the script has run: the download the app starts at launch then

@@ -9,11 +9,11 @@ import type { AppServices } from "./services/app_services";
 import type { AppUpdateService } from "./services/app_update";
 import { browserProbe, DeviceInfoService, type DeviceProbe } from "./services/device";
 import { FavoriteService } from "./services/favorite";
-import { IndexResponseService, type IndexResponseServiceOptions } from "./services/index_response";
+import { IndexResponseService, type IndexResponseServiceOptions } from "./services/programme/index_response";
 import { LocationService, type LocationServiceOptions } from "./services/location";
 import { BrowserLocationPlatform } from "./services/location_platform";
 import { StorageService, type StoreProvider } from "./services/storage";
-import { loadLiveTexts } from "./services/trans/base_language";
+import { loadLiveTexts } from "./trans/base_language";
 
 // The composition root: how the app-wide services are made, each handed what it uses. The pages
 // that live for one route entry get theirs from the tab table (`navigation/tabs.ts`).

@@ -14,8 +14,8 @@ import { platformPlugins } from "./platform_plugins";
 import { registerPlugins } from "./plugin_registrant";
 import { reloadOnStaleChunks } from "./services/chunk_reload";
 import { DeviceInfoService } from "./services/device";
-import { IndexResponseService } from "./services/index_response";
-import { BaseLanguage } from "./services/trans/base_language";
+import { IndexResponseService } from "./services/programme/index_response";
+import { BaseLanguage } from "./trans/base_language";
 import "./styles/global.css";
 
 /** Start-up, strictly in this order: plug-ins, configuration, the services, the device fact, portrait, the app view. */

@@ -16,10 +16,10 @@ import { offerSharedFavorites, shareCodeOf } from "./components/favorite/service
 import { appServices, startFestivalDayServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
-import type { IndexResponseService } from "./services/index_response";
+import type { IndexResponseService } from "./services/programme/index_response";
 import { watchForInstallHint } from "./services/install_hint";
-import { refreshWhenBack } from "./services/programme_refresh";
-import { lang } from "./services/trans/lang";
+import { refreshWhenBack } from "./services/programme/programme_refresh";
+import { lang } from "./trans/lang";
 import { PageFailed } from "./widget/page_failed";
 
 interface StartedApp {

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { TABS, type Tab } from "./navigation/tabs";
 import { useAppServices } from "./services/app_services";
-import { lang } from "./services/trans/lang";
+import { lang } from "./trans/lang";
 import { Icon } from "./widget/icon";
 import { updateOffer } from "./services/update_offer";
 import { installHint } from "./services/install_hint";

@@ -1,6 +1,6 @@
 // Bundled by bench/browser_index_load.ts: the app's own index load, timed inside Chromium.
 import { resetForTests } from "../../app/src/test_support/configure.ts";
-import { IndexResponseService } from "../../app/src/services/index_response.ts";
+import { IndexResponseService } from "../../app/src/services/programme/index_response.ts";
 import { interleavedMediansMs } from "../timing.ts";
 
 interface IndexLoadFigures {

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 import { DEFAULT_AUTH_TOKEN } from "../../app/src/config/settings";
-import { INDEX_REQUEST_PATTERN, indexUrl } from "../../app/src/services/index_url";
+import { INDEX_REQUEST_PATTERN, indexUrl } from "../../app/src/services/programme/index_url";
 
 /** The pattern of the index's requests, for `page.route`. */
 export const INDEX_REQUESTS = INDEX_REQUEST_PATTERN;

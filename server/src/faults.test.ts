@@ -2,7 +2,7 @@ import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
-import { indexUrl } from "../../app/src/services/index_url.ts";
+import { indexUrl } from "../../app/src/services/programme/index_url.ts";
 
 const INDEX = indexUrl("", DEMO_AUTH_TOKEN);
 

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { acceptsGzip } from "./http_send.ts";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
-import { INDEX_PATH, indexUrl } from "../../app/src/services/index_url.ts";
+import { INDEX_PATH, indexUrl } from "../../app/src/services/programme/index_url.ts";
 
 let server: TestServer;
 beforeAll(async () => {

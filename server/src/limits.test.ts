@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { DEFAULT_LIMITS, descriptorLimit, DESCRIPTOR_MARGIN, withinDescriptors } from "./limits.ts";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
-import { indexUrl } from "../../app/src/services/index_url.ts";
+import { indexUrl } from "../../app/src/services/programme/index_url.ts";
 
 // Slow and many clients: the limits are shortened so that the tests take a second, not a minute.
 

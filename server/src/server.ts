@@ -18,7 +18,7 @@ import { BadTarget, parseTarget, type RequestTarget } from "./request_target.ts"
 import { answerClientErrors, MAX_HEADER_BYTES } from "./oversize_request.ts";
 import { FRAMED_PAGE_POLICY, setSecurityHeaders } from "./security_headers.ts";
 import { APP_PATHS, AppFiles } from "./static_files.ts";
-import { INDEX_PATH } from "../../app/src/services/index_url.ts";
+import { INDEX_PATH } from "../../app/src/services/programme/index_url.ts";
 import { DEMO_MAP_STYLE_PATH } from "../../app/src/config/settings.ts";
 
 export interface RunningServer {

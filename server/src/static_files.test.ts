@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_PATHS } from "./static_files.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
-import { INDEX_PATH } from "../../app/src/services/index_url.ts";
+import { INDEX_PATH } from "../../app/src/services/programme/index_url.ts";
 
 let server: TestServer;
 beforeAll(async () => {

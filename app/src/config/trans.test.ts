@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { format, setDefaultOptions } from "date-fns";
 import { de } from "date-fns/locale";
 import { LumoLocalisationDelegate } from "lumo_base";
-import { BaseLanguage } from "../services/trans/base_language";
+import { BaseLanguage } from "../trans/base_language";
 import { TransConfig } from "./trans";
 
 describe("the app's texts configuration with the localisation delegate", () => {

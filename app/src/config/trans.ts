@@ -1,5 +1,5 @@
 import { TransConfig as BaseTransConfig } from "lumo_base";
-import { BaseLanguage } from "../services/trans/base_language";
+import { BaseLanguage } from "../trans/base_language";
 
 /** The app's texts: German only, current from the start. */
 export class TransConfig extends BaseTransConfig {

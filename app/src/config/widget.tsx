@@ -1,6 +1,6 @@
 import { WidgetConfig as BaseWidgetConfig } from "lumo_base";
 import type { ReactNode } from "react";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import { CodeLoadFailed } from "../widget/code_load_failed";
 import { AppBarButton } from "../widget/custom_app_bar";
 import { icons } from "../widget/icons";

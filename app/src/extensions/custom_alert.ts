@@ -1,5 +1,5 @@
 import { Alert, singletonOf, type PageContext } from "lumo_base";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 
 /** How long the location notice stays, in milliseconds. */
 const locationNoticeDurationMs = 5000;

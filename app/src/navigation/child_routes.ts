@@ -1,5 +1,5 @@
 import type { RouteDefinition, RoutePage } from "lumo_base";
-import type { RouteExtras, RouteName } from "./route_extras";
+import type { RouteExtras, RouteName } from "../services/route_extras";
 
 /** A child route as the tab table declares it under its name; the path is relative to the tab's. */
 export type ChildRoute<N extends RouteName> = Omit<RouteDefinition, "name" | "builder" | "children"> & {

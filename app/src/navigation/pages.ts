@@ -1,5 +1,5 @@
 import { lazyPage } from "lumo_base";
-import { loadLiveTexts, loadSearchTexts } from "../services/trans/base_language";
+import { loadLiveTexts, loadSearchTexts } from "../trans/base_language";
 
 // The pages of the tab table. Those the calendar tab does not show load as chunks of their own
 // (fetched ahead once the calendar is up), so that the first screen waits only for its own code.

@@ -1,5 +1,5 @@
 import type { RouteExtra, RoutePage } from "lumo_base";
-import { IndexResponseService } from "../services/index_response";
+import { IndexResponseService } from "../services/programme/index_response";
 
 interface ProgrammeRecord {
   readonly id?: number | undefined;

@@ -14,13 +14,13 @@ import { SearchService } from "../components/search/services/search_service";
 import { Artist } from "../models/artist";
 import { LegalType } from "../models/enums";
 import { Place } from "../models/place";
-import { IndexResponseService } from "../services/index_response";
+import { IndexResponseService } from "../services/programme/index_response";
 import { LocationService } from "../services/location";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import type { ExpandableFabState } from "../widget/expandable_fab";
 import { icons } from "../widget/icons";
 import type { ChildRoutes } from "./child_routes";
-import type { RouteName } from "./route_extras";
+import type { RouteName } from "../services/route_extras";
 import * as pages from "./pages";
 import { recordRoute } from "./record_route";
 

@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 import type { AppUpdateService } from "./app_update";
 import type { DeviceInfoService } from "./device";
 import type { FavoriteService } from "./favorite";
-import type { IndexResponseService } from "./index_response";
+import type { IndexResponseService } from "./programme/index_response";
 import type { LocationService } from "./location";
 
 /** The app-wide services that views read; the app's root hands them down (`AppServicesProvider`). */

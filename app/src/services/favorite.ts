@@ -1,7 +1,7 @@
 import { singletonOf } from "lumo_base";
 import { observable, runInAction, type IObservableArray } from "mobx";
 import type { StorageService, WriteRefusal } from "./storage";
-import { lang } from "./trans/lang";
+import { lang } from "../trans/lang";
 
 interface Toggle {
   id: number;

@@ -10,7 +10,7 @@ import { isNotNullNorEmpty } from "../extensions/type";
 import { Sorting } from "../models/enums";
 import type { Performance } from "../models/performance";
 import type { CategoryItem } from "../services/base/category_item";
-import { IndexResponseService } from "../services/index_response";
+import { IndexResponseService } from "../services/programme/index_response";
 import { resetForTests } from "./configure";
 
 // Runs what the screens do with an index: the real download path (behind a stubbed fetch), the

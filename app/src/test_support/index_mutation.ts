@@ -253,5 +253,5 @@ export async function demoIndexDocument(): Promise<unknown> {
   } catch {
     // not there: the small festival below
   }
-  return (await import("../services/fixtures/index_documents")).smallFestival;
+  return (await import("../services/programme/fixtures/index_documents")).smallFestival;
 }

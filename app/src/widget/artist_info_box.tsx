@@ -2,7 +2,7 @@ import { usePageContext, type PageService } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { Artist } from "../models/artist";
 import { useAppServices } from "../services/app_services";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import { ArtistInfoAlert } from "./alert/artist_info";
 import { appWidth } from "./app_width";
 import styles from "./artist_info_box.module.css";

@@ -1,5 +1,5 @@
 import type { Performance } from "../models/performance";
-import type { IndexResponseService } from "../services/index_response";
+import type { IndexResponseService } from "../services/programme/index_response";
 
 /** Missing identifiers (none from the index, null from JSON) count as equal. */
 function sameId(a: number | null | undefined, b: number | null | undefined): boolean {

@@ -1,4 +1,4 @@
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import styles from "./clash_mark.module.css";
 import { Icon } from "./icon";
 import { icons } from "./icons";

@@ -1,6 +1,6 @@
 import { Children, useCallback, useEffect, useId, useImperativeHandle, useRef, useState } from "react";
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from "react";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import { fanAngles, actionPose, actionInset } from "./expandable_fab_geometry";
 import { Icon } from "./icon";
 import { icons } from "./icons";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import type { MouseEvent } from "react";
 import type { Performance } from "../models/performance";
 import { useAppServices } from "../services/app_services";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import styles from "./favorite_star.module.css";
 import { Icon } from "./icon";
 import { icons } from "./icons";

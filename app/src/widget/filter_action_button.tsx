@@ -1,4 +1,4 @@
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import { ActionButton } from "./action_button";
 import { Icon } from "./icon";
 import { icons } from "./icons";

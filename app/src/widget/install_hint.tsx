@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { hideInstallHint, installHint } from "../services/install_hint";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import { Icon } from "./icon";
 import { icons } from "./icons";
 import styles from "./install_hint.module.css";

@@ -1,6 +1,6 @@
 import { nextTask } from "lumo_base";
 import { useEffect, useRef, useState } from "react";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import { Icon } from "./icon";
 import { icons } from "./icons";
 import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";

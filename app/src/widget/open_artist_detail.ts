@@ -1,6 +1,6 @@
 import type { PageContext } from "lumo_base";
 import type { Artist } from "../models/artist";
-import { pushRoute } from "../navigation/route_extras";
+import { pushRoute } from "../services/route_extras";
 
 /** Opens the act's detail page; without an act there is no page to open. */
 export function openArtistDetail(context: PageContext, artist: Artist | null | undefined): void {

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { de } from "date-fns/locale/de";
 import type { Performance } from "../models/performance";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 
 /** "18:00", or "-" when there is no time. */
 export function clockTime(time: Date | null | undefined): string {

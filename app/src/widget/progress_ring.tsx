@@ -1,4 +1,4 @@
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import styles from "./progress_ring.module.css";
 
 const radius = 16;

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useAppServices } from "../services/app_services";
-import { lang } from "../services/trans/lang";
+import { lang } from "../trans/lang";
 import styles from "./update_notice.module.css";
 
 /** Above the tab bar while a new version waits (the shell shows it then, in its live region): says so, and reloads into it on the visitor's tap. */

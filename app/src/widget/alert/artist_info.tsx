@@ -1,6 +1,6 @@
 import type { PageContext } from "lumo_base";
 import type { Artist } from "../../models/artist";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import { ArtistInfoDialog } from "./artist_info_dialog";
 
 /**

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import type { Artist } from "../../models/artist";
 import { useAppServices } from "../../services/app_services";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import { artistPerformancesByWeekday } from "../artist_performances";
 import { FavoriteStar } from "../favorite_star";
 import { Icon } from "../icon";

@@ -1,7 +1,7 @@
 import { useId } from "react";
 import { LumoForm, LumoTextInput } from "lumo_base";
 import type { FilterService } from "../../services/base/filter";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import styles from "./calendar_time_selection.module.css";
 import { CustomMaxValueInputFormatter } from "./custom_max_value_input_formatter";
 import { clearTime } from "./filter_choices";

@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import type { PerformanceType } from "../../models/performance_type";
 import type { Place } from "../../models/place";
 import type { FilterService } from "../../services/base/filter";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import styles from "./checkbox_selection_list.module.css";
 import { toggleGenre, togglePlace } from "./filter_choices";
 import { HeadlineAction } from "./headline_action";

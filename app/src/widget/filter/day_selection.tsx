@@ -2,7 +2,7 @@ import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import type { FilterService } from "../../services/base/filter";
 import { useAppServices } from "../../services/app_services";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import { dayLabel } from "./day_label";
 import styles from "./day_selection.module.css";
 import { chooseDay, isSelectedDay } from "./filter_choices";

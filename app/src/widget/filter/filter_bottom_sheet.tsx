@@ -2,7 +2,7 @@ import { useRef, type MouseEvent } from "react";
 import { runInAction } from "mobx";
 import { BottomSheetType, Sorting } from "../../models/enums";
 import type { FilterService } from "../../services/base/filter";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import { CalendarTimeSelection } from "./calendar_time_selection";
 import { CheckboxSelectionList } from "./checkbox_selection_list";
 import { DaySelection } from "./day_selection";

@@ -2,7 +2,7 @@ import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import type { Sorting } from "../../models/enums";
 import type { FilterService } from "../../services/base/filter";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import { Icon } from "../icon";
 import { icons } from "../icons";
 import { chooseSorting } from "./filter_choices";

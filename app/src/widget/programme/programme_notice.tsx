@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { useAppServices } from "../../services/app_services";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import styles from "./programme_notice.module.css";
 
 /**

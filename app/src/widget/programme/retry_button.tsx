@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import styles from "./programme.module.css";
 
 /** "Erneut versuchen": starts `retry` and stays disabled until it has ended. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useAppServices } from "../../services/app_services";
-import { lang } from "../../services/trans/lang";
+import { lang } from "../../trans/lang";
 import styles from "./programme.module.css";
 import { RetryButton } from "./retry_button";
 

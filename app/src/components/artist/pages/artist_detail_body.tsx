@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { NetworkImage } from "../../../widget/network_image";

@@ -5,7 +5,7 @@ import { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
 import { Place } from "../../../models/place";
 import { FavoriteService } from "../../../services/favorite";
-import { IndexResponseService } from "../../../services/index_response";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { resetForTests } from "../../../test_support/configure";
 import { renderWithServices } from "../../../test_support/render";
 import { ArtistDetailService } from "../services/artist_detail_service";

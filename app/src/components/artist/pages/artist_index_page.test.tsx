@@ -4,7 +4,7 @@ import { resetForTests } from "../../../test_support/configure";
 import { toggleGenre } from "../../../widget/filter/filter_choices";
 import { renderInRouter } from "../../../widget/fixtures/list_world";
 import { artistFestival } from "../services/artist_fixture";
-import { serve } from "../../../services/fixtures/respond";
+import { serve } from "../../../services/programme/fixtures/respond";
 import { ArtistIndexService } from "../services/artist_index_service";
 import { ArtistFab } from "./artist_fab";
 import { ArtistIndexBody } from "./artist_index_body";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { SearchAction } from "../../search/pages/search_action";
 import type { ArtistIndexService } from "../services/artist_index_service";
 import { ArtistFab } from "./artist_fab";

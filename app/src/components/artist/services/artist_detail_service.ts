@@ -1,8 +1,8 @@
 import { PageService } from "lumo_base";
 import type { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
-import type { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
+import type { IndexResponseService } from "../../../services/programme/index_response";
+import { lang } from "../../../trans/lang";
 import { artistImageAddress } from "../../../widget/artist_image";
 
 const startOf = (performance: Performance): number => performance.starts?.getTime() ?? Number.POSITIVE_INFINITY;

@@ -1,4 +1,4 @@
-import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
+import { act, indexDocument, performance, stage } from "../../../services/programme/fixtures/index_documents";
 
 /**
  * Three festival days (Fri 5 – Sun 7 July 2024) on two stages, acts of two genres. Act 1 plays

@@ -2,11 +2,11 @@ import type { PageContext } from "lumo_base";
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sorting } from "../../../models/enums";
-import { IndexResponseService } from "../../../services/index_response";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { resetForTests } from "../../../test_support/configure";
 import { chooseDay, toggleGenre } from "../../../widget/filter/filter_choices";
 import { artistFestival, friday, saturday } from "./artist_fixture";
-import { serve } from "../../../services/fixtures/respond";
+import { serve } from "../../../services/programme/fixtures/respond";
 import { ArtistIndexService } from "./artist_index_service";
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { PageStorage } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { useAppServices } from "../../../services/app_services";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import { EmptyListText, ListPagePadding } from "../../../widget/list_page";
 import { LoadFailedSlot } from "../../../widget/programme/lazy_programme";

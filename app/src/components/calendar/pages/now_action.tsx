@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import type { CalendarIndexService } from "../services/calendar_index_service";
 import { festivalToday, showNow, watchToday } from "../services/calendar_now";
 import { useNowShortcut } from "../services/now_shortcut";

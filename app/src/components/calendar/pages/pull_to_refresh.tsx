@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { ProgressRing } from "../../../widget/progress_ring";
 import { attachPullGesture } from "./pull_gesture";
 import styles from "./pull_to_refresh.module.css";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import type { CalendarIndexService } from "../services/calendar_index_service";
 import { timeRowText } from "../services/calendar_time";
 import styles from "./time_row.module.css";

@@ -1,8 +1,8 @@
 import { lazyView } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { useAppServices } from "../../../services/app_services";
-import { loadTimetableTexts } from "../../../services/trans/base_language";
-import { lang } from "../../../services/trans/lang";
+import { loadTimetableTexts } from "../../../trans/base_language";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import type { CalendarIndexService } from "../services/calendar_index_service";

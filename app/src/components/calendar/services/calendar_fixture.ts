@@ -1,4 +1,4 @@
-import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
+import { act, indexDocument, performance, stage } from "../../../services/programme/fixtures/index_documents";
 
 /** A three-day festival (Fri 5 – Sun 7 July 2024) on three stages: the cases of the calendar's tests. */
 export const calendarFestival = indexDocument({

@@ -2,12 +2,12 @@ import type { PageContext } from "lumo_base";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sorting } from "../../../models/enums";
 import { settings } from "../../../config/settings";
-import { memoryIndexStore } from "../../../services/fixtures/memory_index_store";
+import { memoryIndexStore } from "../../../services/programme/fixtures/memory_index_store";
 import { LocationService } from "../../../services/location";
 import { resetForTests } from "../../../test_support/configure";
 import { calendarFestival } from "./calendar_fixture";
-import { serve } from "../../../services/fixtures/respond";
-import { IndexResponseService } from "../../../services/index_response";
+import { serve } from "../../../services/programme/fixtures/respond";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { CalendarIndexService } from "./calendar_index_service";
 
 beforeEach(() => {

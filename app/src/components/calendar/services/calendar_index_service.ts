@@ -6,7 +6,7 @@ import { isNullOrEmpty } from "../../../extensions/type";
 import { BottomSheetType, Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
 import { FilterService } from "../../../services/base/filter";
-import type { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/programme/index_response";
 import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";

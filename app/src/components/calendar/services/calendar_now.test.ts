@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetForTests } from "../../../test_support/configure";
 import { calendarFestival } from "./calendar_fixture";
-import { serve } from "../../../services/fixtures/respond";
+import { serve } from "../../../services/programme/fixtures/respond";
 import { CalendarIndexService } from "./calendar_index_service";
 import { festivalToday, showNow, watchToday } from "./calendar_now";
 

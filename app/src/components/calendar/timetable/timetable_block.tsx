@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { clockTime } from "../../../widget/performance_times";

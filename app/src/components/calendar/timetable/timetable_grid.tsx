@@ -1,7 +1,7 @@
 import { usePageContext } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { clockTime } from "../../../widget/performance_times";
 import styles from "./timetable.module.css";
 import { TimetableBlockView } from "./timetable_block";

@@ -4,7 +4,7 @@ import { useId } from "react";
 import type { Performance } from "../../../models/performance";
 import { keyedPerformances } from "../../../extensions/performance_keys";
 import { useAppServices } from "../../../services/app_services";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import dialogStyles from "../../../widget/alert/artist_info_dialog.module.css";
 import { artistPerformancesByWeekday } from "../../../widget/artist_performances";
 import { FavoriteStar } from "../../../widget/favorite_star";

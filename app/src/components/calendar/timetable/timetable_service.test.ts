@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sorting } from "../../../models/enums";
 import { FavoriteService } from "../../../services/favorite";
-import { serve } from "../../../services/fixtures/respond";
-import { IndexResponseService } from "../../../services/index_response";
+import { serve } from "../../../services/programme/fixtures/respond";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { LocationService } from "../../../services/location";
 import { resetForTests } from "../../../test_support/configure";
 import { calendarFestival } from "../services/calendar_fixture";

@@ -5,7 +5,7 @@ import { Sorting } from "../../../models/enums";
 import type { Performance } from "../../../models/performance";
 import { sortByDistance, sortItems } from "../../../services/base/category_list";
 import type { FavoriteService } from "../../../services/favorite";
-import type { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/programme/index_response";
 import type { LocationService } from "../../../services/location";
 import { clashesOf } from "../../favorite/services/clashes";
 import type { CalendarIndexService } from "../services/calendar_index_service";

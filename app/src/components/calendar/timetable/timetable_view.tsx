@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect } from "react";
 import { useAppServices } from "../../../services/app_services";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import type { CalendarIndexService } from "../services/calendar_index_service";
 import styles from "./timetable.module.css";
 import { TimetableGrid } from "./timetable_grid";

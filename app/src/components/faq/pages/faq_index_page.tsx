@@ -2,7 +2,7 @@ import { WidgetConfig } from "lumo_base";
 import { observer } from "mobx-react-lite";
 import { useEffect, type ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { RetryButton } from "../../../widget/programme/retry_button";
 import type { FaqIndexService } from "../services/faq_index_service";
 import styles from "./faq_index_page.module.css";

@@ -1,5 +1,5 @@
 import { usePageContext } from "lumo_base";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { AppBarButton } from "../../../widget/custom_app_bar";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import { exportFavoritesCalendar, shareFavorites } from "../services/favorite_sharing";

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import styles from "./festival_day.module.css";
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FAVORITE_STORAGE_KEY } from "../../../services/storage";
-import { loadLiveTexts } from "../../../services/trans/base_language";
+import { loadLiveTexts } from "../../../trans/base_language";
 import { resetForTests } from "../../../test_support/configure";
 import { openedArtist, renderInRouter } from "../../../widget/fixtures/list_world";
-import { serve } from "../../../services/fixtures/respond";
+import { serve } from "../../../services/programme/fixtures/respond";
 import { FavoriteIndexService } from "../services/favorite_index_service";
 import { favoriteFestival } from "../services/favorite_fixture";
 import { FavoriteIndexPage } from "./favorite_index_page";

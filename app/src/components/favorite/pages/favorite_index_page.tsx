@@ -1,8 +1,8 @@
 import { lazyView } from "lumo_base";
 import type { ReactNode } from "react";
 import { VimboStatelessPage, type TitleBarActions } from "../../../config/page";
-import { loadShareTexts } from "../../../services/trans/base_language";
-import { lang } from "../../../services/trans/lang";
+import { loadShareTexts } from "../../../trans/base_language";
+import { lang } from "../../../trans/lang";
 import type { FavoriteIndexService } from "../services/favorite_index_service";
 import { FavoriteListExtras } from "../services/favorite_list_extras";
 import { FavoriteBody } from "./favorite_body";

@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { notificationState, requestNotifications, type NotificationState } from "../services/notification_permission";

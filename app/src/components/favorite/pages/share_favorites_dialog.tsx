@@ -1,6 +1,6 @@
 import { usePageContext } from "lumo_base";
 import { useId } from "react";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { canShareLinks } from "../../../services/hand_over_file";

@@ -3,7 +3,7 @@ import { de } from "date-fns/locale/de";
 import { useId } from "react";
 import { keyedPerformances } from "../../../extensions/performance_keys";
 import type { Performance } from "../../../models/performance";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { itemSubtitle } from "../../../widget/item_with_time";

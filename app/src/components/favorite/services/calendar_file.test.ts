@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
 import { Place } from "../../../models/place";
-import { loadShareTexts } from "../../../services/trans/base_language";
+import { loadShareTexts } from "../../../trans/base_language";
 import { resetForTests } from "../../../test_support/configure";
 import { favoritesCalendar } from "./calendar_file";
 

@@ -1,6 +1,6 @@
 import ICAL from "ical.js";
 import type { Performance } from "../../../models/performance";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { BERLIN_TZID, BERLIN_VTIMEZONE } from "./berlin_time_zone";
 
 // The library folds after this many octets and then adds the continuation's leading space: 74

@@ -1,5 +1,5 @@
 import type { Performance } from "../../../models/performance";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 
 /** A favourite as the visitor last saw it: what a new programme is compared with. */
 export interface FavoriteVersion {

@@ -1,4 +1,4 @@
-import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
+import { act, indexDocument, performance, stage } from "../../../services/programme/fixtures/index_documents";
 
 /**
  * A festival from Friday 9 to Friday 16 July 2027 on two stages (so longer than a week): three

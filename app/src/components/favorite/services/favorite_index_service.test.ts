@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FavoriteService } from "../../../services/favorite";
-import { IndexResponseService } from "../../../services/index_response";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { FAVORITE_STORAGE_KEY, StorageService } from "../../../services/storage";
 import { resetForTests } from "../../../test_support/configure";
-import { serve } from "../../../services/fixtures/respond";
+import { serve } from "../../../services/programme/fixtures/respond";
 import { FavoriteIndexService } from "./favorite_index_service";
 import { favoriteFestival, friday, nextFriday, saturday } from "./favorite_fixture";
 

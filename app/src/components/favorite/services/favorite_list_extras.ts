@@ -2,7 +2,7 @@ import type { PageContext } from "lumo_base";
 import type { Performance } from "../../../models/performance";
 import type { RowMarks } from "../../../services/base/category_item";
 import type { FavoriteService } from "../../../services/favorite";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { favoritePerformances } from "./favorite_list";
 import type { FavoriteChangeMarks } from "./favorite_index_service";
 import { KEEP_REMOVED_MS, RemovedRows } from "./removed_rows";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { FavoriteService } from "../../../services/favorite";
-import { serve } from "../../../services/fixtures/respond";
-import { IndexResponseService } from "../../../services/index_response";
+import { serve } from "../../../services/programme/fixtures/respond";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { FAVORITE_STORAGE_KEY } from "../../../services/storage";
-import { loadLiveTexts } from "../../../services/trans/base_language";
+import { loadLiveTexts } from "../../../trans/base_language";
 import { resetForTests } from "../../../test_support/configure";
 import { favoriteFestival } from "./favorite_fixture";
 import { FavoriteReminders } from "./favorite_reminders";

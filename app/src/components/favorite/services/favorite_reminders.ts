@@ -1,8 +1,8 @@
 import { reaction, type IReactionDisposer } from "mobx";
 import type { Performance } from "../../../models/performance";
 import type { FavoriteService } from "../../../services/favorite";
-import type { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
+import type { IndexResponseService } from "../../../services/programme/index_response";
+import { lang } from "../../../trans/lang";
 import { favoritePerformances } from "./favorite_list";
 import type { MinuteClock } from "./minute_clock";
 

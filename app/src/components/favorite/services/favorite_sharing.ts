@@ -2,7 +2,7 @@ import type { PageContext } from "lumo_base";
 import { createElement } from "react";
 import type { Performance } from "../../../models/performance";
 import { handOverFile } from "../../../services/hand_over_file";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { ShareFavoritesDialog } from "../pages/share_favorites_dialog";
 import { favoritesLink } from "./link_sharing";
 

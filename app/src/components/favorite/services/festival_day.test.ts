@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { Artist } from "../../../models/artist";
 import { Performance } from "../../../models/performance";
 import { Place } from "../../../models/place";
-import { loadLiveTexts } from "../../../services/trans/base_language";
+import { loadLiveTexts } from "../../../trans/base_language";
 import { resetForTests } from "../../../test_support/configure";
 import { changeText, favoriteChanges, readVersions, versionOf } from "./favorite_changes";
 import { nextFavorite, nextFavoriteText } from "./next_favorite";

@@ -1,8 +1,8 @@
 import { singletonOf, type Router } from "lumo_base";
 import type { Performance } from "../../../models/performance";
 import type { FavoriteService } from "../../../services/favorite";
-import type { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
+import type { IndexResponseService } from "../../../services/programme/index_response";
+import { lang } from "../../../trans/lang";
 import { FavoriteChangeService } from "./favorite_change_service";
 import type { FavoriteIndexService } from "./favorite_index_service";
 import { FavoriteReminders, type ReminderChannels } from "./favorite_reminders";

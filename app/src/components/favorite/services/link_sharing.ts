@@ -1,6 +1,6 @@
 import type { PageContext } from "lumo_base";
 import { offerLink } from "../../../services/hand_over_file";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { encodeShareCode } from "./share_code";
 import { SHARE_PARAMETER } from "./shared_link";
 

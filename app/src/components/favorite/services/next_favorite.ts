@@ -1,6 +1,6 @@
 import { addDays, startOfDay } from "date-fns";
 import type { Performance } from "../../../models/performance";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 
 /** A festival night ends in the morning: a set at 00:30 still belongs to the evening before. */
 const NIGHT_ENDS_AT_HOUR = 6;

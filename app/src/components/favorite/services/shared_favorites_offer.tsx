@@ -1,6 +1,6 @@
 import type { Router } from "lumo_base";
-import { loadShareTexts } from "../../../services/trans/base_language";
-import { lang } from "../../../services/trans/lang";
+import { loadShareTexts } from "../../../trans/base_language";
+import { lang } from "../../../trans/lang";
 import { SharedFavoritesDialog, SharedFavoritesMessage } from "../pages/shared_favorites_dialog";
 import { decodeShareCode } from "./share_code";
 import { sharedFavorites } from "./shared_favorites";

@@ -1,7 +1,7 @@
 import type { Router } from "lumo_base";
 import type { FavoriteService } from "../../../services/favorite";
-import type { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
+import type { IndexResponseService } from "../../../services/programme/index_response";
+import { lang } from "../../../trans/lang";
 
 /** The query parameter of a link with shared favourites: "/favorites?teilen=…". */
 export const SHARE_PARAMETER = "teilen";

@@ -1,7 +1,7 @@
 import { Version } from "lumo_base";
 import type { ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { PagePadding } from "../../../widget/page_padding";
 import type { LegalsService } from "../services/legals_service";
 import { LicenseGroupView } from "./license_group_view";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
-import { HtmlView } from "../../../services/html/html_view";
-import { lang } from "../../../services/trans/lang";
+import { HtmlView } from "../../../widget/html/html_view";
+import { lang } from "../../../trans/lang";
 import { PagePadding } from "../../../widget/page_padding";
 import type { LegalsService } from "../services/legals_service";
 import styles from "./legals_page.module.css";

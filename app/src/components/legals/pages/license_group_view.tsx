@@ -1,4 +1,4 @@
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import type { LicenseGroup } from "../services/license_list";

@@ -2,10 +2,10 @@ import { autorun, runInAction } from "mobx";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { IndexResponse } from "../../../models/index_response";
 import { JsonListItem } from "../../../models/json_list_item";
-import { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
+import { IndexResponseService } from "../../../services/programme/index_response";
+import { lang } from "../../../trans/lang";
 import { resetForTests } from "../../../test_support/configure";
-import { loadLegalDocuments } from "../../../services/trans/legal_documents";
+import { loadLegalDocuments } from "../../../trans/legal_documents";
 import { LegalsService, MAX_IMPRINT_HTML } from "./legals_service";
 
 beforeAll(loadLegalDocuments);

@@ -1,8 +1,8 @@
 import { LumoObservable, PageService } from "lumo_base";
 import type { LegalType } from "../../../models/enums";
-import type { IndexResponseService } from "../../../services/index_response";
-import { lang } from "../../../services/trans/lang";
-import { loadLegalDocuments } from "../../../services/trans/legal_documents";
+import type { IndexResponseService } from "../../../services/programme/index_response";
+import { lang } from "../../../trans/lang";
+import { loadLegalDocuments } from "../../../trans/legal_documents";
 import { fetchLicenses, type LicenseGroup } from "./license_list";
 
 /**

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { FilterItemList } from "../../../widget/filter_item_list";
 import { PagePadding } from "../../../widget/page_padding";
 import type { MapDetailService } from "../services/map_detail_service";

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { VimboStatelessPage } from "../../../config/page";
 import { settings } from "../../../config/settings";
 import { useAppServices } from "../../../services/app_services";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { CodeLoadFailed } from "../../../widget/code_load_failed";
 import type { MapViewProps } from "../views/map_view";
 import type { MapIndexService } from "../services/map_index_service";

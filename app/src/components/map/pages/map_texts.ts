@@ -1,4 +1,4 @@
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import type { MapViewTexts } from "../views/map_view";
 
 let _texts: MapViewTexts | undefined;

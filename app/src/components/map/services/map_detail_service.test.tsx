@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cleanup, render, screen } from "@testing-library/react";
-import { IndexResponseService } from "../../../services/index_response";
-import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
-import { respondJson } from "../../../services/fixtures/respond";
+import { IndexResponseService } from "../../../services/programme/index_response";
+import { act, indexDocument, performance, stage } from "../../../services/programme/fixtures/index_documents";
+import { respondJson } from "../../../services/programme/fixtures/respond";
 import { resetForTests } from "../../../test_support/configure";
 import { MapDetailPage } from "../pages/map_detail_page";
 import { MapDetailService } from "./map_detail_service";

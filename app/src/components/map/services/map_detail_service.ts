@@ -4,7 +4,7 @@ import { Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
 import type { Place } from "../../../models/place";
 import { FilterService } from "../../../services/base/filter";
-import type { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/programme/index_response";
 
 /** The programme of one stage: its performances of every genre, grouped by genre. */
 export class MapDetailService extends FilterService {

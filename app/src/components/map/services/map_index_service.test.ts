@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { PageContext } from "lumo_base";
 import { IndexResponse } from "../../../models/index_response";
 import { Place } from "../../../models/place";
-import type { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/programme/index_response";
 import type { LocationService } from "../../../services/location";
 import { resetForTests } from "../../../test_support/configure";
 import { fakeCanvas } from "../fixtures/fake_canvas";

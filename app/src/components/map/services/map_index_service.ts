@@ -1,5 +1,5 @@
 import { LumoObservable, PageService } from "lumo_base";
-import type { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/programme/index_response";
 import type { LocationService } from "../../../services/location";
 import type { MapIndexMarkerService } from "./marker";
 import type { MarkerCanvasPlatform } from "./marker_canvas";

@@ -5,7 +5,7 @@ import { VimboThemeConfig } from "../../../config/theme";
 import type { IndexResponse } from "../../../models/index_response";
 import type { Place } from "../../../models/place";
 import type { PerformanceType } from "../../../models/performance_type";
-import { pushRoute } from "../../../navigation/route_extras";
+import { pushRoute } from "../../../services/route_extras";
 import { PlaceDialog } from "../views/place_dialog";
 import { browserMarkerCanvasPlatform, type MarkerCanvasPlatform, type MarkerDrawingContext } from "./marker_canvas";
 import { markerAssets, placeKind, placePosition, stageKind } from "./place_kind";

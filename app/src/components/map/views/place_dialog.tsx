@@ -1,6 +1,6 @@
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import styles from "./place_dialog.module.css";
 
 /** The dialog of a place that is not a stage: its kind as the title and its name. */

@@ -1,8 +1,8 @@
 import { observable, runInAction, type IObservableArray } from "mobx";
 import { PageService } from "lumo_base";
 import { MoreItem } from "../../../models/more_item";
-import { pushRoute } from "../../../navigation/route_extras";
-import { lang } from "../../../services/trans/lang";
+import { pushRoute } from "../../../services/route_extras";
+import { lang } from "../../../trans/lang";
 
 /** The information screens of the More tab. */
 type InfoRoute = "faq" | "imprint" | "privacy" | "license";

@@ -1,6 +1,6 @@
 import { usePageContext } from "lumo_base";
-import { pushRoute } from "../../../navigation/route_extras";
-import { lang } from "../../../services/trans/lang";
+import { pushRoute } from "../../../services/route_extras";
+import { lang } from "../../../trans/lang";
 import { AppBarButton } from "../../../widget/custom_app_bar";
 import { icons } from "../../../widget/icons";
 

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, type FormEvent } from "react";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { MAX_QUERY_LENGTH } from "../services/search_index";
 import type { SearchService } from "../services/search_service";
 import styles from "./search_body.module.css";

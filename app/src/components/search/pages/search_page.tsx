@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { VimboStatelessPage } from "../../../config/page";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 // The search code loads with the page, so that the service finds it when the page first builds.
 import "../services/search_index";
 import type { SearchService } from "../services/search_service";

@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { de } from "date-fns/locale/de";
 import { usePageContext } from "lumo_base";
 import type { Performance } from "../../../models/performance";
-import { lang } from "../../../services/trans/lang";
+import { lang } from "../../../trans/lang";
 import { artistPicture } from "../../../widget/artist_image";
 import { NetworkImage } from "../../../widget/network_image";
 import { openArtistDetail } from "../../../widget/open_artist_detail";

@@ -1,4 +1,4 @@
-import { act, indexDocument, performance, stage } from "../../../services/fixtures/index_documents";
+import { act, indexDocument, performance, stage } from "../../../services/programme/fixtures/index_documents";
 
 /**
  * Acts whose names, genres, stages and origins show the search's cases (Fri 5 – Sat 6 July 2024):

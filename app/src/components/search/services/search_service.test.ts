@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IndexResponseService } from "../../../services/index_response";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { resetForTests } from "../../../test_support/configure";
-import { respondJson } from "../../../services/fixtures/respond";
+import { respondJson } from "../../../services/programme/fixtures/respond";
 import { searchFestival } from "./search_fixture";
 import { SearchService } from "./search_service";
 

@@ -1,6 +1,6 @@
 import { LumoObservable, PageService } from "lumo_base";
 import type { Performance } from "../../../models/performance";
-import type { IndexResponseService } from "../../../services/index_response";
+import type { IndexResponseService } from "../../../services/programme/index_response";
 import type { SearchIndex, SearchResult } from "./search_index";
 
 type SearchCode = typeof import("./search_index");

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../config/settings";
+import { settings } from "../../config/settings";
 import { act, indexDocument, performance, stage } from "./fixtures/index_documents";
-import { resetForTests } from "../test_support/configure";
+import { resetForTests } from "../../test_support/configure";
 import { memoryIndexStore } from "./fixtures/memory_index_store";
 import type { FetchLike } from "./index_download";
 import { IndexResponseService } from "./index_response";

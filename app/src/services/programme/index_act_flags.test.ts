@@ -1,11 +1,11 @@
 import { beforeEach, expect, it, vi } from "vitest";
-import { resetForTests } from "../test_support/configure";
+import { resetForTests } from "../../test_support/configure";
 import { act, indexDocument, performance, stage } from "./fixtures/index_documents";
 import { respondJson } from "./fixtures/respond";
 import { IndexResponseService } from "./index_response";
 
 // The act record as it would be with a flag added: the booleans of the index must reach it as sent.
-vi.mock("../models/artist", async () => {
+vi.mock("../../models/artist", async () => {
   const { defineRecord, field } = await import("lumo_base");
   class Artist extends defineRecord("Artist", {
     id: field.int,

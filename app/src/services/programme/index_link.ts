@@ -1,8 +1,8 @@
-import type { Artist } from "../models/artist";
-import type { IndexResponse } from "../models/index_response";
-import type { Performance } from "../models/performance";
-import type { PerformanceType } from "../models/performance_type";
-import type { Place } from "../models/place";
+import type { Artist } from "../../models/artist";
+import type { IndexResponse } from "../../models/index_response";
+import type { Performance } from "../../models/performance";
+import type { PerformanceType } from "../../models/performance_type";
+import type { Place } from "../../models/place";
 
 // The first element per key; a missing key is a key of its own (two missing identifiers match).
 function firstBy<T, K>(list: readonly T[], keyOf: (element: T) => K): Map<K, T> {

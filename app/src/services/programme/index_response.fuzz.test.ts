@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { IndexResponse } from "../models/index_response";
-import { resetForTests } from "../test_support/configure";
+import type { IndexResponse } from "../../models/index_response";
+import { resetForTests } from "../../test_support/configure";
 import { respondWith } from "./fixtures/respond";
 import { IndexResponseService } from "./index_response";
-import { buildDemoFestival } from "../../../server/data/demo_festival";
+import { buildDemoFestival } from "../../../../server/data/demo_festival";
 
 type Path = (string | number)[];
 

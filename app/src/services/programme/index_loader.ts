@@ -1,8 +1,8 @@
 import { ApiConfig, nextTask } from "lumo_base";
 import { runInAction } from "mobx";
-import { IndexResponse } from "../models/index_response";
-import type { Performance } from "../models/performance";
-import type { PerformanceType } from "../models/performance_type";
+import { IndexResponse } from "../../models/index_response";
+import type { Performance } from "../../models/performance";
+import type { PerformanceType } from "../../models/performance_type";
 import { OversizeError } from "./byte_sink";
 import { decodeJsonBody } from "./index_decode";
 import { downloadBody, DownloadStatusError, StalledDownloadError, type DownloadedBody, type FetchLike } from "./index_download";

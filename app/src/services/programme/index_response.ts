@@ -1,10 +1,10 @@
 import { parseIsoDateTime, singletonOf } from "lumo_base";
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
-import { dateKey, weekdayName, type TimeOfDay } from "../extensions/date";
-import { IndexResponse } from "../models/index_response";
-import type { Performance } from "../models/performance";
-import { PerformanceType } from "../models/performance_type";
-import type { Place } from "../models/place";
+import { dateKey, weekdayName, type TimeOfDay } from "../../extensions/date";
+import { IndexResponse } from "../../models/index_response";
+import type { Performance } from "../../models/performance";
+import { PerformanceType } from "../../models/performance_type";
+import type { Place } from "../../models/place";
 import type { FetchLike } from "./index_download";
 import type { ProgrammeLoader } from "./index_loader";
 import * as rules from "./index_selection";

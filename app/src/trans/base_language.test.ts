@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Language } from "lumo_base";
-import { Sorting } from "../../models/enums";
+import { Sorting } from "../models/enums";
 import { BaseLanguage } from "./base_language";
 import { loadLegalDocuments } from "./legal_documents";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../../config/settings";
 import { sanitizeHtml } from "./sanitize";
-import "./happy_dom_shims";
+import "../../test_support/happy_dom_shims";
 
 function parse(html: string): HTMLElement {
   const block = document.createElement("div");

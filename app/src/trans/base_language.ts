@@ -1,5 +1,5 @@
 import { Language } from "lumo_base";
-import type { Sorting } from "../../models/enums";
+import type { Sorting } from "../models/enums";
 import { A11yDE } from "./a11y_de";
 import { ArtistDE } from "./artist_de";
 import { CalendarDE } from "./calendar_de";

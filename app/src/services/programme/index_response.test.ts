@@ -1,12 +1,12 @@
 import { autorun } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { IndexResponse } from "../models/index_response";
+import { IndexResponse } from "../../models/index_response";
 import * as documents from "./fixtures/index_documents";
-import { resetForTests } from "../test_support/configure";
+import { resetForTests } from "../../test_support/configure";
 import { respondJson, respondWith } from "./fixtures/respond";
 import { IndexResponseService } from "./index_response";
 import { INDEX_PATH, indexUrl } from "./index_url";
-import { settings } from "../config/settings";
+import { settings } from "../../config/settings";
 
 async function load(document: unknown): Promise<IndexResponseService> {
   const service = new IndexResponseService({ fetch: respondJson(document) });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import "./happy_dom_shims";
+import "../../test_support/happy_dom_shims";
 import { HtmlView } from "./html_view";
 
 afterEach(cleanup);

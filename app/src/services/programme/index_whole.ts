@@ -1,5 +1,5 @@
-import type { IndexResponse } from "../models/index_response";
-import type { Performance } from "../models/performance";
+import type { IndexResponse } from "../../models/index_response";
+import type { Performance } from "../../models/performance";
 import type { RecordReader } from "./index_records";
 import { isValidPerformance } from "./index_selection";
 

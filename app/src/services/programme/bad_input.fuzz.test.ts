@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { resetForTests } from "../test_support/configure";
-import { driveScreens } from "../test_support/drive_screens";
+import { resetForTests } from "../../test_support/configure";
+import { driveScreens } from "../../test_support/drive_screens";
 import {
   demoIndexDocument,
   everyFieldMissing,
@@ -9,7 +9,7 @@ import {
   harmlessMutationArbitrary,
   mutatedIndexText,
   mutationsArbitrary,
-} from "../test_support/index_mutation";
+} from "../../test_support/index_mutation";
 import { IndexResponseService } from "./index_response";
 
 // Malformed indexes through the whole data path of the screens: no exception escapes the load, the

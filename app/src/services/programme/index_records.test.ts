@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { act, indexDocument, performance, stage } from "./fixtures/index_documents";
-import { resetForTests } from "../test_support/configure";
+import { resetForTests } from "../../test_support/configure";
 import { respondJson } from "./fixtures/respond";
 import { isZeroDate } from "./index_records";
 import { IndexResponseService } from "./index_response";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Artist } from "../models/artist";
-import { Performance } from "../models/performance";
-import { PerformanceType } from "../models/performance_type";
-import { Place } from "../models/place";
+import { Artist } from "../../models/artist";
+import { Performance } from "../../models/performance";
+import { PerformanceType } from "../../models/performance_type";
+import { Place } from "../../models/place";
 import { IndexResponseService } from "./index_response";
 import {
   filterByDay,

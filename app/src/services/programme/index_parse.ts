@@ -1,10 +1,10 @@
 import { isJsonMap, ModelFactory, type JsonMap, type ModelType } from "lumo_base";
-import { Artist } from "../models/artist";
-import { IndexResponse } from "../models/index_response";
-import { JsonListItem } from "../models/json_list_item";
-import { Performance } from "../models/performance";
-import { PerformanceType } from "../models/performance_type";
-import { Place } from "../models/place";
+import { Artist } from "../../models/artist";
+import { IndexResponse } from "../../models/index_response";
+import { JsonListItem } from "../../models/json_list_item";
+import { Performance } from "../../models/performance";
+import { PerformanceType } from "../../models/performance_type";
+import { Place } from "../../models/place";
 import { rawId, RecordReader } from "./index_records";
 import { parseInDocumentOrder, type KeyOrder } from "./json_order";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetForTests } from "../test_support/configure";
+import { resetForTests } from "../../test_support/configure";
 import { trickle } from "./fixtures/respond";
 import { downloadBody, StalledDownloadError, type FetchLike } from "./index_download";
 import { IndexResponseService } from "./index_response";

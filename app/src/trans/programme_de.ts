@@ -1,6 +1,6 @@
 import { format } from "date-fns";
 import { de } from "date-fns/locale/de";
-import type { DownloadFailure } from "../index_status";
+import type { DownloadFailure } from "../services/programme/index_status";
 
 /** "Fr. 18.06., 14:32 Uhr" */
 const asOf = (time: Date): string => format(time, "E dd.MM., HH:mm 'Uhr'", { locale: de });

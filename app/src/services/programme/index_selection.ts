@@ -1,8 +1,8 @@
-import { isSameDate, minutesOfDay, type TimeOfDay } from "../extensions/date";
-import { isNotNullNorEmpty } from "../extensions/type";
-import type { Performance } from "../models/performance";
-import type { PerformanceType } from "../models/performance_type";
-import type { Place } from "../models/place";
+import { isSameDate, minutesOfDay, type TimeOfDay } from "../../extensions/date";
+import { isNotNullNorEmpty } from "../../extensions/type";
+import type { Performance } from "../../models/performance";
+import type { PerformanceType } from "../../models/performance_type";
+import type { Place } from "../../models/place";
 
 // The selection rules: pure functions that keep the input order and never change a record.
 

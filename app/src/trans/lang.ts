@@ -1,4 +1,4 @@
-import { TransConfig } from "../../config/trans";
+import { TransConfig } from "../config/trans";
 import type { BaseLanguage } from "./base_language";
 
 /** The current language object, from which views take every text. */

@@ -4,6 +4,7 @@ import {
   LumoLocalisationDelegate,
   preloadLazyModules,
   RouterView,
+  singletonOf,
   whenIdle,
   type Router,
 } from "lumo_base";
@@ -22,12 +23,13 @@ import { refreshWhenBack } from "./services/programme/programme_refresh";
 import { lang } from "./trans/lang";
 import { PageFailed } from "./widget/page_failed";
 
-interface StartedApp {
-  readonly router: Router;
-  readonly services: AppServices;
+/** The app once started: made once per process (a test reset forgets it with the services). */
+class StartedApp {
+  constructor(
+    readonly router: Router,
+    readonly services: AppServices,
+  ) {}
 }
-
-let started: StartedApp | undefined;
 
 /**
  * Runs once, before the first build (the index's download is already under way, from `main.tsx`):
@@ -35,7 +37,7 @@ let started: StartedApp | undefined;
  * interrupted first build): a second start would open a reloaded detail page twice.
  */
 export function startApp(): StartedApp {
-  return (started ??= start());
+  return singletonOf(StartedApp, start);
 }
 
 function start(): StartedApp {
@@ -64,7 +66,7 @@ function start(): StartedApp {
   void Promise.all([services.index.initRequest, services.favorites.init()])
     .then(() => startFestivalDayServices(appRouter))
     .catch(() => undefined);
-  return { router: appRouter, services };
+  return new StartedApp(appRouter, services);
 }
 
 /**

@@ -48,7 +48,7 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
       <ProgrammeNoticeSlot visible={TABS[navigationShell.currentIndex]?.showsProgramme ?? false} />
       {/* In the flow above the tab bar, so that it covers no button of the page; a live region, so that it is announced. */}
       <div className={styles.update} aria-live="polite">
-        {updateOffer.get() && <UpdateNotice />}
+        {updateOffer().waiting.get() && <UpdateNotice />}
         {installHint.get() && <InstallHintBar />}
       </div>
       <nav className={styles.bar} aria-label={lang().a11y.mainNavigation} style={barStyle}>

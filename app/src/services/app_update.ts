@@ -20,7 +20,7 @@ const takeOverMs = 3_000;
 export class AppUpdateService {
   /** True once a new build is installed and waits; the notice shows while it is. */
   get updateReady(): boolean {
-    return updateOffer.get();
+    return updateOffer().waiting.get();
   }
 
   private _channel: UpdateChannel | undefined;
@@ -29,7 +29,7 @@ export class AppUpdateService {
   private _reloaded = false;
 
   constructor(private readonly _reload: () => void) {
-    runInAction(() => updateOffer.set(false));
+    runInAction(() => updateOffer().waiting.set(false));
   }
 
   /** Registers the worker and listens for a waiting build (also one left waiting by an earlier visit). */
@@ -67,6 +67,6 @@ export class AppUpdateService {
   };
 
   private _markReady(): void {
-    runInAction(() => updateOffer.set(true));
+    runInAction(() => updateOffer().waiting.set(true));
   }
 }

@@ -1,3 +1,5 @@
+import { moduleState } from "lumo_base";
+
 // A page that was started before an update can ask for a code chunk that the new build no longer
 // has (the map tab, opened later). Then the app reloads, once, into the new build, instead of
 // leaving the tab blank. When a reload would give the same build (offline, a flaky network), it
@@ -16,11 +18,15 @@ export function reloadTarget(current: string | undefined, next: string | undefin
   return next !== undefined && next !== current && next !== reloadedInto ? next : undefined;
 }
 
-let checking = false;
+const check = moduleState(
+  class ChunkReloadCheck {
+    running = false;
+  },
+);
 
 async function reloadIfNewBuild(): Promise<void> {
-  if (checking) return;
-  checking = true;
+  if (check().running) return;
+  check().running = true;
   try {
     const shellUrl = new URL(`${import.meta.env.BASE_URL}index.html`, window.location.href).href;
     const current = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
@@ -32,7 +38,7 @@ async function reloadIfNewBuild(): Promise<void> {
   } catch {
     // No shell to compare with (offline): nothing to reload into.
   } finally {
-    checking = false;
+    check().running = false;
   }
 }
 

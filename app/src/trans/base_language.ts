@@ -1,4 +1,4 @@
-import { Language } from "lumo_base";
+import { Language, moduleState } from "lumo_base";
 import type { Sorting } from "../models/enums";
 import { A11yDE } from "./a11y_de";
 import { ArtistDE } from "./artist_de";
@@ -28,17 +28,22 @@ const sortingTexts: Readonly<Record<Sorting, string>> = {
   genre: "Nach Genre",
 };
 
-let shareSection: ShareDE | undefined;
-let searchSection: SearchDE | undefined;
-let liveSection: LiveDE | undefined;
-let timetableSection: TimetableDE | undefined;
+/** The sections that load with their screens' chunks, once each. */
+const loaded = moduleState(
+  class LoadedSections {
+    share: ShareDE | undefined;
+    search: SearchDE | undefined;
+    live: LiveDE | undefined;
+    timetable: TimetableDE | undefined;
+  },
+);
 
 /**
  * Loads the texts of the festival day on the favourites tab (what comes next, reminders, changes
  * of the programme), which load with that tab and with the reminders, not with the first screen.
  */
 export async function loadLiveTexts(): Promise<void> {
-  liveSection ??= new (await import("./live_de")).LiveDE();
+  loaded().live ??= new (await import("./live_de")).LiveDE();
 }
 
 /**
@@ -46,17 +51,17 @@ export async function loadLiveTexts(): Promise<void> {
  * shows them, and it loads them with itself, so that the first screen does not carry them.
  */
 export async function loadShareTexts(): Promise<void> {
-  shareSection ??= new (await import("./share_de")).ShareDE();
+  loaded().share ??= new (await import("./share_de")).ShareDE();
 }
 
 /** Loads the texts of the search page, which loads them with itself (the first screen does not carry them). */
 export async function loadSearchTexts(): Promise<void> {
-  searchSection ??= new (await import("./search_de")).SearchDE();
+  loaded().search ??= new (await import("./search_de")).SearchDE();
 }
 
 /** Loads the texts of the calendar's timetable, which loads them with itself. */
 export async function loadTimetableTexts(): Promise<void> {
-  timetableSection ??= new (await import("./timetable_de")).TimetableDE();
+  loaded().timetable ??= new (await import("./timetable_de")).TimetableDE();
 }
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
@@ -113,14 +118,16 @@ export class BaseLanguage extends Language {
 
   /** Available once `loadShareTexts()` has completed. */
   get share(): ShareDE {
-    if (!shareSection) throw new Error("loadShareTexts() first");
-    return shareSection;
+    const section = loaded().share;
+    if (!section) throw new Error("loadShareTexts() first");
+    return section;
   }
 
   /** Available once `loadLiveTexts()` has completed. */
   get live(): LiveDE {
-    if (!liveSection) throw new Error("loadLiveTexts() first");
-    return liveSection;
+    const section = loaded().live;
+    if (!section) throw new Error("loadLiveTexts() first");
+    return section;
   }
 
   get programme(): ProgrammeDE {
@@ -145,14 +152,16 @@ export class BaseLanguage extends Language {
 
   /** Available once `loadSearchTexts()` has completed. */
   get search(): SearchDE {
-    if (!searchSection) throw new Error("loadSearchTexts() first");
-    return searchSection;
+    const section = loaded().search;
+    if (!section) throw new Error("loadSearchTexts() first");
+    return section;
   }
 
   /** Available once `loadTimetableTexts()` has completed. */
   get timetable(): TimetableDE {
-    if (!timetableSection) throw new Error("loadTimetableTexts() first");
-    return timetableSection;
+    const section = loaded().timetable;
+    if (!section) throw new Error("loadTimetableTexts() first");
+    return section;
   }
 
   get a11y(): A11yDE {

@@ -1,3 +1,5 @@
+import { moduleState } from "lumo_base";
+
 /** The host did not answer a cross-origin read (no CORS) or could not be reached: only a plain `<img>` may still show it. */
 export class ImageUnreadableError extends Error {
   constructor(
@@ -35,10 +37,14 @@ export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 type ImageProgress = (loaded: number, total: number | undefined) => void;
 
 // Hosts that refused a cross-origin read once are not asked again: their images go straight to `<img>`.
-const unreadableOrigins = new Set<string>();
+const unreadable = moduleState(
+  class UnreadableOrigins {
+    readonly origins = new Set<string>();
+  },
+);
 
 export function isKnownUnreadable(src: string): boolean {
-  return unreadableOrigins.has(originOf(src));
+  return unreadable().origins.has(originOf(src));
 }
 
 function originOf(src: string): string {
@@ -70,7 +76,7 @@ export async function fetchImage(
     response = await fetch(src, { mode: "cors", credentials: "omit", referrerPolicy: "no-referrer", signal: options.signal });
   } catch (error) {
     if (options.signal?.aborted) throw error;
-    unreadableOrigins.add(originOf(src));
+    unreadable().origins.add(originOf(src));
     throw new ImageUnreadableError(src, error);
   }
   if (!response.ok) {
@@ -101,11 +107,6 @@ export async function fetchImage(
     options.onProgress?.(loaded, total);
   }
   return new Blob(chunks, type ? { type } : {});
-}
-
-/** Forgets the hosts that refused reading (tests start from a clean slate). */
-export function resetImageFetchForTests(): void {
-  unreadableOrigins.clear();
 }
 
 /** The share downloaded (0–1), or undefined when it cannot be told: no size, or more bytes than announced (a compressed transfer). */

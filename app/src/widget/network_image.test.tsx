@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetForTests } from "../test_support/configure";
-import { progressFraction, resetImageFetchForTests } from "./image_fetch";
+import { progressFraction } from "./image_fetch";
 import { NetworkImage } from "./network_image";
 
 beforeEach(() => {
   resetForTests();
-  resetImageFetchForTests();
 });
 afterEach(() => {
   cleanup();

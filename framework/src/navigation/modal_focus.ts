@@ -1,14 +1,19 @@
 import type { KeyboardEvent } from "react";
+import { moduleState } from "../utils/singletons";
 
 /** How the visitor last acted: a modal opened by a tap or a click draws no keyboard ring on its panel. */
-let lastInput: "pointer" | "keyboard" | undefined;
+const input = moduleState(
+  class LastInput {
+    kind: "pointer" | "keyboard" | undefined;
+  },
+);
 if (typeof window !== "undefined") {
-  window.addEventListener("pointerdown", () => (lastInput = "pointer"), { capture: true, passive: true });
-  window.addEventListener("keydown", () => (lastInput = "keyboard"), { capture: true, passive: true });
+  window.addEventListener("pointerdown", () => (input().kind = "pointer"), { capture: true, passive: true });
+  window.addEventListener("keydown", () => (input().kind = "keyboard"), { capture: true, passive: true });
 }
 
 /** Whether the last input was a pointer (touch, pen, mouse) rather than a key. */
-export const lastInputWasPointer = (): boolean => lastInput === "pointer";
+export const lastInputWasPointer = (): boolean => input().kind === "pointer";
 
 const CANDIDATES = "a[href], area[href], button, input, select, textarea, summary, iframe, [contenteditable], [tabindex]";
 

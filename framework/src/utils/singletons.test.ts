@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { madeSingleton, provideSingleton, resetSingletons, singletonOf } from "./singletons";
+import { madeSingleton, moduleState, provideSingleton, resetSingletons, singletonOf } from "./singletons";
 
 class Clock {
   readonly dispose = vi.fn();
@@ -34,5 +34,17 @@ describe("the single instances", () => {
     expect(first.dispose).toHaveBeenCalledOnce();
     expect(madeSingleton(Clock)).toBeUndefined();
     expect(singletonOf(Clock, () => new Clock("second")).name).toBe("second");
+  });
+
+  it("keep a module's state, which a reset forgets too", () => {
+    const counter = moduleState(
+      class Counter {
+        count = 0;
+      },
+    );
+    counter().count += 2;
+    expect(counter().count).toBe(2);
+    resetSingletons();
+    expect(counter().count).toBe(0);
   });
 });

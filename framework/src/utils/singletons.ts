@@ -28,6 +28,15 @@ export function singletonOf<T>(type: SingletonClass<T>, make?: () => T): T {
   return instance;
 }
 
+/**
+ * The state a module keeps for the process, as a single instance of its own class: kept here, so
+ * that the one test reset forgets it like every service
+ * (`const sections = moduleState(class LoadedSections { share?: ShareDE })`, then `sections().share`).
+ */
+export function moduleState<T>(type: new () => T): () => T {
+  return () => singletonOf<T>(type, () => new type());
+}
+
 /** The single instance of `type` if it has been made. */
 export function madeSingleton<T>(type: SingletonClass<T>): T | undefined {
   return instances.get(type) as T | undefined;

@@ -1,9 +1,14 @@
 import { createStore, get, update, type UseStore } from "idb-keyval";
+import { moduleState } from "lumo_base";
 import { isNewer, isStoredIndex, type IndexStore, type StoredIndex } from "./index_store";
 
-let store: UseStore | undefined;
+const opened = moduleState(
+  class ProgrammeDatabase {
+    store: UseStore | undefined;
+  },
+);
 // Opened on first use: a browser without IndexedDB throws here, inside the calls' promises.
-const db = (): UseStore => (store ??= createStore("vimbo-programme", "index"));
+const db = (): UseStore => (opened().store ??= createStore("vimbo-programme", "index"));
 const valid = (value: unknown): StoredIndex | undefined => (isStoredIndex(value) ? value : undefined);
 
 /** The stored programme in IndexedDB; each change is one transaction, so two windows never mix theirs. */

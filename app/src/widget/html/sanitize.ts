@@ -1,4 +1,5 @@
 import createDomPurify, { type DOMPurify } from "dompurify";
+import { moduleState } from "lumo_base";
 import { settings } from "../../config/settings";
 
 // HTML from the festival's server (the imprint) is shown inside the app, so it is cleaned first:
@@ -76,20 +77,25 @@ function checkAddresses(node: Element): void {
   }
 }
 
-let purifier: DOMPurify | undefined;
+const made = moduleState(
+  class Purifier {
+    instance: DOMPurify | undefined;
+  },
+);
 
 function instance(): DOMPurify {
-  if (purifier) return purifier;
+  const kept = made().instance;
+  if (kept) return kept;
   // An instance of our own, so that the hook below never touches another user of the library.
-  const made = createDomPurify(window);
+  const purifier = createDomPurify(window);
   // The target of in-page links is noted before id and name go, and written back as our own attribute.
   const anchors = new WeakMap<Node, string>();
-  made.addHook("beforeSanitizeAttributes", (node) => {
+  purifier.addHook("beforeSanitizeAttributes", (node) => {
     if (node.nodeType !== Node.ELEMENT_NODE) return;
     const anchor = node.getAttribute("id") ?? (node.tagName === "A" ? node.getAttribute("name") : null);
     if (anchor) anchors.set(node, anchor);
   });
-  made.addHook("uponSanitizeAttribute", (node, data) => {
+  purifier.addHook("uponSanitizeAttribute", (node, data) => {
     // The library's address check knows no relative picture addresses; the festival's are resolved here.
     if (data.attrName !== "src" || node.tagName !== "IMG") return;
     const source = imageSource(data.attrValue);
@@ -99,7 +105,7 @@ function instance(): DOMPurify {
       data.forceKeepAttr = true;
     }
   });
-  made.addHook("afterSanitizeAttributes", (node) => {
+  purifier.addHook("afterSanitizeAttributes", (node) => {
     const anchor = anchors.get(node);
     if (anchor !== undefined) node.setAttribute(ANCHOR_ATTRIBUTE, anchor);
     checkAddresses(node);
@@ -107,8 +113,8 @@ function instance(): DOMPurify {
     // Pictures tell no other site which page showed them.
     if (node.tagName === "IMG") node.setAttribute("referrerpolicy", "no-referrer");
   });
-  purifier = made;
-  return made;
+  made().instance = purifier;
+  return purifier;
 }
 
 /** Returns the given HTML without anything that could run code or leave the allowed addresses. */

@@ -1,4 +1,4 @@
-import { LumoObservable } from "lumo_base";
+import { LumoObservable, moduleState } from "lumo_base";
 import { isSameDate } from "../../../extensions/date";
 import type { CalendarIndexService } from "./calendar_index_service";
 
@@ -8,17 +8,21 @@ import type { CalendarIndexService } from "./calendar_index_service";
 // and the sheet go on from there in the chosen day's time mode.
 
 /** Today; moved on at midnight and whenever the app comes back into view (see `watchToday`). */
-const today = new LumoObservable(new Date());
+const clock = moduleState(
+  class Today {
+    readonly date = new LumoObservable(new Date());
+  },
+);
 
 const festivalDayOf = (calendar: CalendarIndexService, moment: Date): Date | undefined =>
   calendar.festivalDays.find((day) => isSameDate(day, moment));
 
 /** Today's festival day, while today is one. */
-export const festivalToday = (calendar: CalendarIndexService): Date | undefined => festivalDayOf(calendar, today.value);
+export const festivalToday = (calendar: CalendarIndexService): Date | undefined => festivalDayOf(calendar, clock().date.value);
 
 /** Shows what runs at this moment, and goes on following the clock; does nothing when today is no festival day (any more). */
 export function showNow(calendar: CalendarIndexService): void {
-  const now = (today.value = new Date());
+  const now = (clock().date.value = new Date());
   if (!festivalDayOf(calendar, now)) return;
   calendar.followNow();
 }
@@ -53,7 +57,7 @@ export function followClock(tick: () => void): () => void {
 export function watchToday(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const update = (): void => {
-    const now = (today.value = new Date());
+    const now = (clock().date.value = new Date());
     clearTimeout(timer);
     // Just past the coming midnight; a phone that slept in between is caught by the visibility change.
     timer = setTimeout(update, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 1).getTime() - now.getTime());

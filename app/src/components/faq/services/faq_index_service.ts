@@ -1,4 +1,4 @@
-import { LumoObservable, PageService } from "lumo_base";
+import { LumoObservable, moduleState, PageService } from "lumo_base";
 import { settings } from "../../../config/settings";
 import { reachPage, type PageReach } from "./page_reach";
 
@@ -17,7 +17,11 @@ interface WebViewController {
   readonly onPageFinished: () => void;
 }
 
-let nextViewKey = 0;
+const viewKeys = moduleState(
+  class FaqViewKeys {
+    last = 0;
+  },
+);
 /** How often the router hears of the frame while it is shown. */
 const FRAME_CHECK_MS = 400;
 
@@ -28,7 +32,7 @@ export type PageReachState = "checking" | "ready" | "failed";
 export class FaqIndexService extends PageService {
   controller: WebViewController | undefined;
   /** Keeps the frame the same element across rebuilds of the page. */
-  readonly webViewKey = `faq-web-view-${++nextViewKey}`;
+  readonly webViewKey = `faq-web-view-${++viewKeys().last}`;
   /** True once the first page has loaded; following links inside never sets it back. */
   readonly loaded = new LumoObservable(false, { name: "faqLoaded" });
   /** The frame is shown only once the page answered, so that no browser error page shows in it. */

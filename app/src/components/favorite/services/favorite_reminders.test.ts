@@ -11,9 +11,9 @@ import { MinuteClock } from "./minute_clock";
 
 /** Reminders over the fixture festival with favourite 1 (Abendrot, Friday 18:00, Münsterbühne). */
 async function reminders(channels: { visible: boolean; allowed: boolean }) {
-  await loadLiveTexts();
   localStorage.setItem(FAVORITE_STORAGE_KEY, JSON.stringify(["1"]));
   resetForTests({ index: { fetch: serve(favoriteFestival) } });
+  await loadLiveTexts();
   const index = IndexResponseService.instance;
   const favorites = FavoriteService.instance;
   await Promise.all([index.init(), favorites.init()]);

@@ -1,5 +1,5 @@
 import { autorun, runInAction } from "mobx";
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { IndexResponse } from "../../../models/index_response";
 import { JsonListItem } from "../../../models/json_list_item";
 import { IndexResponseService } from "../../../services/programme/index_response";
@@ -8,8 +8,10 @@ import { resetForTests } from "../../../test_support/configure";
 import { loadLegalDocuments } from "../../../trans/legal_documents";
 import { LegalsService, MAX_IMPRINT_HTML } from "./legals_service";
 
-beforeAll(loadLegalDocuments);
-beforeEach(() => resetForTests());
+beforeEach(async () => {
+  resetForTests();
+  await loadLegalDocuments();
+});
 
 function deliverIndex(impressum: JsonListItem[] | undefined): void {
   runInAction(() => IndexResponseService.instance.setIndexResponse(new IndexResponse({ impressum })));

@@ -1,13 +1,18 @@
+import { moduleState } from "lumo_base";
 import { lang } from "../../../trans/lang";
 import type { MapViewTexts } from "../views/map_view";
 
-let _texts: MapViewTexts | undefined;
+const made = moduleState(
+  class MapTexts {
+    texts: MapViewTexts | undefined;
+  },
+);
 
 /** The map view's texts, made once so that the map is not rebuilt for a new object. */
 export function mapViewTexts(): MapViewTexts {
   const a11y = lang().a11y;
   const controlTexts = lang().map;
-  return (_texts ??= {
+  return (made().texts ??= {
     controls: {
       "Map.Title": a11y.festivalMap,
       "GeolocateControl.FindMyLocation": a11y.myLocation,

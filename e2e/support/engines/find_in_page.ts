@@ -1,0 +1,86 @@
+// What the visitor's walk looks for, by role and accessible name, the same way in every engine:
+// the function below is sent into the page as it stands, so it uses nothing from outside itself.
+
+export type Role =
+  | "button"
+  | "link"
+  | "heading"
+  | "radio"
+  | "checkbox"
+  | "searchbox"
+  | "dialog"
+  | "navigation"
+  | "main"
+  | "region"
+  | "status"
+  | "img";
+
+export interface Query {
+  readonly role: Role;
+  /** The accessible name: the whole name, or a part of it when `exact` is false. */
+  readonly name?: string;
+  readonly exact?: boolean;
+  readonly level?: number;
+  readonly pressed?: boolean;
+  /** Only inside the element that this query finds. */
+  readonly within?: Query;
+}
+
+/** The first visible element that `query` describes, or null. Runs in the page. */
+export function findInPage(query: Query): Element | null {
+  const selectors: Record<Role, string> = {
+    button: 'button, [role="button"]',
+    link: 'a[href], [role="link"]',
+    heading: 'h1, h2, h3, h4, h5, h6, [role="heading"]',
+    radio: 'input[type="radio"], [role="radio"]',
+    checkbox: 'input[type="checkbox"], [role="checkbox"]',
+    searchbox: 'input[type="search"], [role="searchbox"]',
+    dialog: 'dialog, [role="dialog"]',
+    navigation: 'nav, [role="navigation"]',
+    main: 'main, [role="main"]',
+    region: 'section[aria-label], section[aria-labelledby], [role="region"]',
+    status: '[role="status"], output',
+    img: 'img, [role="img"]',
+  };
+  const squash = (text: string | null | undefined): string => (text ?? "").replace(/\s+/g, " ").trim();
+  const textOf = (element: Element): string => squash(element.textContent);
+  const nameOf = (element: Element): string => {
+    const label = element.getAttribute("aria-label");
+    if (label) return squash(label);
+    const labelledBy = element.getAttribute("aria-labelledby");
+    if (labelledBy)
+      return squash(
+        labelledBy
+          .split(/\s+/)
+          .map((id) => element.ownerDocument.getElementById(id)?.textContent ?? "")
+          .join(" "),
+      );
+    if (element instanceof HTMLInputElement) {
+      const labels = element.labels ? Array.from(element.labels).map(textOf) : [];
+      return squash(labels.join(" ") || element.placeholder || element.title);
+    }
+    if (element instanceof HTMLImageElement) return squash(element.alt);
+    return textOf(element) || squash(element.getAttribute("title"));
+  };
+  const shown = (element: Element): boolean =>
+    element.getClientRects().length > 0 &&
+    getComputedStyle(element).visibility !== "hidden" &&
+    !element.closest('[inert], [aria-hidden="true"], [hidden]');
+  const matches = (element: Element, q: Query): boolean => {
+    if (q.level !== undefined) {
+      const level = Number(element.getAttribute("aria-level") ?? /^H(\d)$/.exec(element.tagName)?.[1]);
+      if (level !== q.level) return false;
+    }
+    if (q.pressed !== undefined && (element.getAttribute("aria-pressed") === "true") !== q.pressed) return false;
+    if (q.name === undefined) return true;
+    const name = nameOf(element);
+    return q.exact === false ? name.includes(q.name) : name === q.name;
+  };
+  const all = (q: Query): Element[] => {
+    const scopes: ParentNode[] = q.within ? all(q.within) : [document];
+    return scopes.flatMap((scope) =>
+      Array.from(scope.querySelectorAll(selectors[q.role])).filter((element) => shown(element) && matches(element, q)),
+    );
+  };
+  return all(query)[0] ?? null;
+}

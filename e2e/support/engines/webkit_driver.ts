@@ -78,7 +78,8 @@ function webKitDriver(driver: WebDriver, origin: string, close: () => Promise<vo
       await found.sendKeys(text);
       return true;
     },
-    back: () => driver.navigate().back(),
+    // WebDriver's own back waits for a page load, which a back inside the app never brings.
+    back: () => driver.executeScript("history.back()"),
     reload: () => driver.navigate().refresh(),
     screenshot: async (file) => writeFile(file, Buffer.from(await driver.takeScreenshot(), "base64")),
     close,

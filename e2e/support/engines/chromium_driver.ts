@@ -1,7 +1,7 @@
 import { chromium, devices, type ElementHandle, type Frame, type Page } from "@playwright/test";
 import { findChromium } from "../../../scripts/find_chromium.mjs";
 import type { EngineDriver, PageFunction } from "./driver";
-import { findInPage, type Query } from "./find_in_page";
+import { lookInPage, type Query } from "./find_in_page";
 import { FESTIVAL_ZONE, PHONE } from "./phone_window";
 
 /** Debian's Chromium through Playwright, at a phone's size with touch, as the other browser tests. */
@@ -28,7 +28,7 @@ export async function startChromium(origin: string): Promise<EngineDriver> {
     return frame;
   };
   const element = async (query: Query, frame?: string): Promise<ElementHandle | null> =>
-    (await (await frameOf(frame)).evaluateHandle(findInPage, query)).asElement() as ElementHandle | null;
+    (await (await frameOf(frame)).evaluateHandle(lookInPage, { query, read: "element" })).asElement() as ElementHandle | null;
 
   return {
     name: "Chromium",

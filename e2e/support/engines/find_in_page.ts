@@ -13,6 +13,7 @@ export type Role =
   | "main"
   | "region"
   | "status"
+  | "group"
   | "img";
 
 export interface Query {
@@ -22,12 +23,19 @@ export interface Query {
   readonly exact?: boolean;
   readonly level?: number;
   readonly pressed?: boolean;
+  readonly checked?: boolean;
   /** Only inside the element that this query finds. */
   readonly within?: Query;
 }
 
-/** The first visible element that `query` describes, or null. Runs in the page. */
-export function findInPage(query: Query): Element | null {
+/** What to read of the first visible element that a query finds: the element, or its text. */
+export interface Look {
+  readonly query: Query;
+  readonly read: "element" | "text";
+}
+
+/** The first visible element that `look.query` describes (or its text), or null. Runs in the page. */
+export function lookInPage(look: Look): Element | string | null {
   const selectors: Record<Role, string> = {
     button: 'button, [role="button"]',
     link: 'a[href], [role="link"]',
@@ -40,6 +48,7 @@ export function findInPage(query: Query): Element | null {
     main: 'main, [role="main"]',
     region: 'section[aria-label], section[aria-labelledby], [role="region"]',
     status: '[role="status"], output',
+    group: 'fieldset, [role="group"], [role="radiogroup"]',
     img: 'img, [role="img"]',
   };
   const squash = (text: string | null | undefined): string => (text ?? "").replace(/\s+/g, " ").trim();
@@ -72,6 +81,10 @@ export function findInPage(query: Query): Element | null {
       if (level !== q.level) return false;
     }
     if (q.pressed !== undefined && (element.getAttribute("aria-pressed") === "true") !== q.pressed) return false;
+    if (q.checked !== undefined) {
+      const checked = element instanceof HTMLInputElement ? element.checked : element.getAttribute("aria-checked") === "true";
+      if (checked !== q.checked) return false;
+    }
     if (q.name === undefined) return true;
     const name = nameOf(element);
     return q.exact === false ? name.includes(q.name) : name === q.name;
@@ -82,5 +95,7 @@ export function findInPage(query: Query): Element | null {
       Array.from(scope.querySelectorAll(selectors[q.role])).filter((element) => shown(element) && matches(element, q)),
     );
   };
-  return all(query)[0] ?? null;
+  const found = all(look.query)[0];
+  if (!found) return null;
+  return look.read === "text" ? textOf(found) : found;
 }

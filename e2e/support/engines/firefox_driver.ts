@@ -1,7 +1,7 @@
 import puppeteer, { type ElementHandle, type Frame, type Page } from "puppeteer-core";
 import { findFirefox } from "../../../scripts/find_engines.mjs";
 import type { EngineDriver, PageFunction } from "./driver";
-import { findInPage, type Query } from "./find_in_page";
+import { lookInPage, type Query } from "./find_in_page";
 import { FESTIVAL_ZONE, PHONE } from "./phone_window";
 
 /** Debian's Firefox ESR over WebDriver BiDi (puppeteer-core, which never downloads a browser). */
@@ -26,7 +26,7 @@ export async function startFirefox(origin: string): Promise<EngineDriver> {
     return frame;
   };
   const element = async (query: Query, frame?: string): Promise<ElementHandle | null> =>
-    (await (await frameOf(frame)).evaluateHandle(findInPage, query)).asElement() as ElementHandle | null;
+    (await (await frameOf(frame)).evaluateHandle(lookInPage, { query, read: "element" })).asElement() as ElementHandle | null;
 
   return {
     name: "Firefox",

@@ -4,7 +4,7 @@ import { createServer } from "node:net";
 import { Builder, WebElement, type WebDriver } from "selenium-webdriver";
 import { findMiniBrowser, findWebKitDriver, findXvfb } from "../../../scripts/find_engines.mjs";
 import type { EngineDriver, PageFunction } from "./driver";
-import { findInPage, type Query } from "./find_in_page";
+import { lookInPage, type Query } from "./find_in_page";
 import { FESTIVAL_ZONE, PHONE, WAIT_MS } from "./phone_window";
 
 /**
@@ -59,7 +59,7 @@ function webKitDriver(driver: WebDriver, origin: string, close: () => Promise<vo
   };
   const run = <T>(fn: PageFunction<T>, arg?: unknown, frame?: string): Promise<T> =>
     inFrame(frame, () => driver.executeScript<T>(`return (${fn.toString()})(arguments[0])`, arg));
-  const element = (query: Query): Promise<WebElement | null> => run<WebElement | null>(findInPage, query);
+  const element = (query: Query): Promise<WebElement | null> => run<WebElement | null>(lookInPage, { query, read: "element" });
 
   return {
     name: "WebKit",
@@ -69,6 +69,8 @@ function webKitDriver(driver: WebDriver, origin: string, close: () => Promise<vo
       inFrame(frame, async () => {
         const found = await element(query);
         if (!found) return false;
+        // WebDriver scrolls a target only until it is inside the window, where the tab bar may cover it.
+        await driver.executeScript("arguments[0].scrollIntoView({ block: 'center' })", found);
         await found.click();
         return true;
       }),

@@ -118,16 +118,17 @@ async function filterSheet(v: Visitor, day: string): Promise<void> {
 async function actPageBackAndReload(v: Visitor): Promise<void> {
   await v.tap(tab("Künstler"));
   await v.titleIs("Künstler");
-  for (const leave of ["back", "reload"] as const) {
-    // The act's info box stays open when the visitor comes back from its page.
-    if (!(await v.driver.click(button("Künstlerdetail")))) {
-      await v.tap(button(act));
-      await v.tap(button("Künstlerdetail"));
-    }
-    await v.titleIs(act);
+  // Two acts: the first one's info box stays open when the visitor comes back from its page.
+  for (const [name, leave] of [
+    [act, "back"],
+    [umlautAct, "reload"],
+  ] as const) {
+    await v.tap(button(name));
+    await v.tap(button("Künstlerdetail"));
+    await v.titleIs(name);
     if (leave === "reload") {
       await v.driver.reload();
-      await v.titleIs(act);
+      await v.titleIs(name);
     }
     await v.driver.back();
     await v.titleIs("Künstler");
@@ -150,26 +151,30 @@ async function linkInsideInformationPage(v: Visitor): Promise<void> {
   await v.see({ role: "heading", level: 1, name: "Festivalinfos von A bis Z" }, INFO_FRAME);
   await v.tap({ role: "link", name: "Alles zur Anreise" }, INFO_FRAME);
   await v.see({ role: "heading", level: 1, name: "Anreise" }, INFO_FRAME);
+  await framedPageLoaded(v);
 }
+
+/** A back while the frame still loads is dropped or cut short by WebKit: the walk waits, as the other browser tests do. */
+const framedPageLoaded = (v: Visitor) =>
+  v.untilInPage(() => document.readyState === "complete", undefined, "the framed page loaded", INFO_FRAME);
 
 async function informationPage(v: Visitor, origin: string): Promise<void> {
   const backOnMore = async () => {
     await v.titleIs("Mehr");
     expect(await v.driver.run(inTheApp, origin)).toBe(true);
   };
-  await linkInsideInformationPage(v);
-  await v.tap(button("Zurück"));
-  await backOnMore();
-
+  // The browser's back.
   await linkInsideInformationPage(v);
   await v.driver.back();
   // Without the Navigation API (WebKit) the first back goes back inside the frame, the next one closes the page.
   if (!(await v.driver.run(() => "navigation" in window))) {
     await v.see({ role: "heading", level: 1, name: "Festivalinfos von A bis Z" }, INFO_FRAME);
+    await framedPageLoaded(v);
     await v.driver.back();
   }
   await backOnMore();
 
+  // Another tab and back to this one, then the title bar's back.
   await linkInsideInformationPage(v);
   await v.tap(tab("Kalender"));
   await v.see({ role: "heading", level: 2 });
@@ -178,6 +183,7 @@ async function informationPage(v: Visitor, origin: string): Promise<void> {
   await v.tap(button("Zurück"));
   await backOnMore();
 
+  // A reload on the page, then the title bar's back.
   await linkInsideInformationPage(v);
   await v.driver.reload();
   await v.titleIs("von A-Z");

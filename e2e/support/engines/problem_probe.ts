@@ -17,8 +17,9 @@ const PROBE_SCRIPT = `(() => {
     sessionStorage.setItem(${JSON.stringify(PROBLEMS_KEY)}, JSON.stringify(problems));
   };
   addEventListener("error", (event) => {
-    // Only script errors: a picture that fails to load is no fault of the page.
-    if (event instanceof ErrorEvent) note("page error", event.message);
+    // Only script errors: a picture that fails to load is no fault of the page. Nor is the notice
+    // that a resize observer's work went on in the next frame, which Firefox sends as an error.
+    if (event instanceof ErrorEvent && !/^ResizeObserver loop/.test(event.message)) note("page error", event.message);
   });
   addEventListener("unhandledrejection", (event) => note("unhandled rejection", String(event.reason && (event.reason.stack || event.reason))));
   document.addEventListener("securitypolicyviolation", (event) =>

@@ -29,8 +29,9 @@ export function visitor(driver: EngineDriver) {
   return {
     driver,
     until,
-    /** Runs `check` in the page until it holds. */
-    untilInPage: <T>(check: PageFunction<T>, arg: unknown, what: string) => until(() => driver.run(check, arg), what),
+    /** Runs `check` in the page (or the frame titled `frame`) until it holds. */
+    untilInPage: <T>(check: PageFunction<T>, arg: unknown, what: string, frame?: string) =>
+      until(() => driver.run(check, arg, frame), what),
     see: (query: Query, frame?: string) => until(() => textOf(query, frame).then((text) => text !== null), `${describe(query)} shown`),
     /** Waits until the thing is there and taps it. */
     tap: (query: Query, frame?: string) => until(() => driver.click(query, frame), `tap on ${describe(query)}`),

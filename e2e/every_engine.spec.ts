@@ -83,7 +83,7 @@ async function everyTab(v: Visitor): Promise<void> {
 /** Stars the act's performance on the day the calendar shows, then finds it on the favourites tab after a reload. */
 async function favouriteOverReload(v: Visitor, day: string): Promise<void> {
   const weekday = day.split(",")[0] ?? day;
-  await v.tap(button(act));
+  await v.tapUntil(button(act), { ...button(act), expanded: true });
   await v.tap(button("Act zu deinen Favoriten hinzufügen"));
   const dayOfDialog: Query = { role: "region", name: weekday, within: dialog };
   await v.tap(button("Favorit", dayOfDialog));
@@ -118,12 +118,11 @@ async function filterSheet(v: Visitor, day: string): Promise<void> {
 async function actPageBackAndReload(v: Visitor): Promise<void> {
   await v.tap(tab("Künstler"));
   await v.titleIs("Künstler");
-  // Two acts: the first one's info box stays open when the visitor comes back from its page.
   for (const [name, leave] of [
     [act, "back"],
     [umlautAct, "reload"],
   ] as const) {
-    await v.tap(button(name));
+    await v.tapUntil(button(name), { ...button(name), expanded: true });
     await v.tap(button("Künstlerdetail"));
     await v.titleIs(name);
     if (leave === "reload") {
@@ -194,7 +193,8 @@ async function informationPage(v: Visitor, origin: string): Promise<void> {
 /** With the programme stored, the server stops answering and the app starts with the stored copy. */
 async function offlineReload(v: Visitor, server: RunningServer): Promise<void> {
   await v.untilInPage(programmeStored, undefined, "the programme stored");
-  await v.tap(tab("Kalender"));
+  await v.driver.open("/calendar");
+  await v.see({ role: "heading", level: 2 });
   await setIndexFault(server, "down");
   await v.driver.reload();
   await v.see({ role: "heading", level: 2 });

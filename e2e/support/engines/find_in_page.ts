@@ -24,6 +24,7 @@ export interface Query {
   readonly level?: number;
   readonly pressed?: boolean;
   readonly checked?: boolean;
+  readonly expanded?: boolean;
   /** Only inside the element that this query finds. */
   readonly within?: Query;
 }
@@ -81,6 +82,7 @@ export function lookInPage(look: Look): Element | string | null {
       if (level !== q.level) return false;
     }
     if (q.pressed !== undefined && (element.getAttribute("aria-pressed") === "true") !== q.pressed) return false;
+    if (q.expanded !== undefined && (element.getAttribute("aria-expanded") === "true") !== q.expanded) return false;
     if (q.checked !== undefined) {
       const checked = element instanceof HTMLInputElement ? element.checked : element.getAttribute("aria-checked") === "true";
       if (checked !== q.checked) return false;

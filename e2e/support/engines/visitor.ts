@@ -35,12 +35,22 @@ export function visitor(driver: EngineDriver) {
     see: (query: Query, frame?: string) => until(() => textOf(query, frame).then((text) => text !== null), `${describe(query)} shown`),
     /** Waits until the thing is there and taps it. */
     tap: (query: Query, frame?: string) => until(() => driver.click(query, frame), `tap on ${describe(query)}`),
-    /** Taps until `done` is shown: a tap while a sheet still slides in may land beside its target. */
+    /**
+     * Taps until `done` is shown: a tap while a sheet slides in or a list still grows under it may
+     * land beside its target. Each tap is given a while to take effect, so that a toggle is not
+     * tapped twice.
+     */
     tapUntil: (query: Query, done: Query) =>
-      until(
-        async () => (await textOf(done)) !== null || ((await driver.click(query)) && false),
-        `tap on ${describe(query)} giving ${describe(done)}`,
-      ),
+      until(async () => {
+        if ((await textOf(done)) !== null) return true;
+        if (!(await driver.click(query))) return false;
+        const patience = Date.now() + 2_000;
+        while (Date.now() < patience) {
+          if ((await textOf(done).catch(() => null)) !== null) return true;
+          await pause(100);
+        }
+        return false;
+      }, `tap on ${describe(query)} giving ${describe(done)}`),
     type: (query: Query, text: string) => until(() => driver.type(query, text), `typing into ${describe(query)}`),
     text: (query: Query, frame?: string) => until(() => textOf(query, frame), `${describe(query)} shown`),
     /** Waits until the title bar says `title`. */

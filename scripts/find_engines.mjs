@@ -21,7 +21,10 @@ export function findMiniBrowser() {
   const fromEnv = process.env.WEBKIT_BROWSER_PATH;
   if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
   for (const lib of ["/usr/lib", ...entries("/usr/lib").map((name) => join("/usr/lib", name))]) {
-    for (const name of entries(lib).filter((entry) => /^webkit2?gtk-[\d.]+$/.test(entry)).sort().reverse()) {
+    for (const name of entries(lib)
+      .filter((entry) => /^webkit2?gtk-[\d.]+$/.test(entry))
+      .sort()
+      .reverse()) {
       const candidate = join(lib, name, "MiniBrowser");
       if (isExecutable(candidate)) return candidate;
     }

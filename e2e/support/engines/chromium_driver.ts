@@ -1,7 +1,7 @@
 import { chromium, devices, type ElementHandle, type Frame, type Page } from "@playwright/test";
 import { findChromium } from "../../../scripts/find_chromium.mjs";
 import type { EngineDriver, PageFunction } from "./driver";
-import { lookInPage, type Query } from "./find_in_page";
+import { lookInPage, type Look, type Query } from "./find_in_page";
 import { FESTIVAL_ZONE, PHONE } from "./phone_window";
 
 /** Debian's Chromium through Playwright, at a phone's size with touch, as the other browser tests. */
@@ -27,13 +27,15 @@ export async function startChromium(origin: string): Promise<EngineDriver> {
     if (!frame) throw new Error(`no frame titled ${title}`);
     return frame;
   };
-  const element = async (query: Query, frame?: string): Promise<ElementHandle | null> =>
-    (await (await frameOf(frame)).evaluateHandle(lookInPage, { query, read: "element" })).asElement() as ElementHandle | null;
+  const element = async (query: Query, frame?: string): Promise<ElementHandle | null> => {
+    const look: Look = { query, read: "element" };
+    return (await (await frameOf(frame)).evaluateHandle(lookInPage, look)).asElement();
+  };
 
   return {
     name: "Chromium",
     open: async (path) => void (await page.goto(path)),
-    run: async <T>(fn: PageFunction<T>, arg?: unknown, frame?: string) => (await frameOf(frame)).evaluate(fn, arg) as Promise<T>,
+    run: async <T>(fn: PageFunction<T>, arg?: unknown, frame?: string) => (await frameOf(frame)).evaluate<T, unknown>(fn, arg),
     click: async (query, frame) => {
       const found = await element(query, frame);
       if (!found) return false;

@@ -1,7 +1,7 @@
 import puppeteer, { type ElementHandle, type Frame, type Page } from "puppeteer-core";
 import { findFirefox } from "../../../scripts/find_engines.mjs";
 import type { EngineDriver, PageFunction } from "./driver";
-import { lookInPage, type Query } from "./find_in_page";
+import { lookInPage, type Look, type Query } from "./find_in_page";
 import { FESTIVAL_ZONE, PHONE } from "./phone_window";
 
 /** Debian's Firefox ESR over WebDriver BiDi (puppeteer-core, which never downloads a browser). */
@@ -26,7 +26,9 @@ export async function startFirefox(origin: string): Promise<EngineDriver> {
     return frame;
   };
   const element = async (query: Query, frame?: string): Promise<ElementHandle | null> =>
-    (await (await frameOf(frame)).evaluateHandle(lookInPage, { query, read: "element" })).asElement() as ElementHandle | null;
+    (
+      await (await frameOf(frame)).evaluateHandle(lookInPage, { query, read: "element" } satisfies Look as Look)
+    ).asElement() as ElementHandle | null;
 
   return {
     name: "Firefox",
@@ -46,7 +48,7 @@ export async function startFirefox(origin: string): Promise<EngineDriver> {
     },
     back: () => page.evaluate(() => history.back()),
     reload: async () => void (await page.reload()),
-    screenshot: async (file) => void (await page.screenshot({ path: file as `${string}.png` })),
+    screenshot: async (file) => void (await page.screenshot({ path: file })),
     close: () => browser.close(),
   };
 }

@@ -23,8 +23,7 @@ export function visitor(driver: EngineDriver) {
       await pause(100);
     }
   };
-  const textOf = (query: Query, frame?: string) =>
-    driver.run(lookInPage, { query, read: "text" }, frame) as Promise<string | null>;
+  const textOf = (query: Query, frame?: string) => driver.run(lookInPage, { query, read: "text" }, frame) as Promise<string | null>;
 
   return {
     driver,
@@ -41,21 +40,23 @@ export function visitor(driver: EngineDriver) {
      * tapped twice.
      */
     tapUntil: (query: Query, done: Query) =>
-      until(async () => {
-        if ((await textOf(done)) !== null) return true;
-        if (!(await driver.click(query))) return false;
-        const patience = Date.now() + 2_000;
-        while (Date.now() < patience) {
-          if ((await textOf(done).catch(() => null)) !== null) return true;
-          await pause(100);
-        }
-        return false;
-      }, `tap on ${describe(query)} giving ${describe(done)}`),
+      until(
+        async () => {
+          if ((await textOf(done)) !== null) return true;
+          if (!(await driver.click(query))) return false;
+          const patience = Date.now() + 2_000;
+          while (Date.now() < patience) {
+            if ((await textOf(done).catch(() => null)) !== null) return true;
+            await pause(100);
+          }
+          return false;
+        },
+        `tap on ${describe(query)} giving ${describe(done)}`,
+      ),
     type: (query: Query, text: string) => until(() => driver.type(query, text), `typing into ${describe(query)}`),
     text: (query: Query, frame?: string) => until(() => textOf(query, frame), `${describe(query)} shown`),
     /** Waits until the title bar says `title`. */
-    titleIs: (title: string) =>
-      until(() => textOf(TITLE).then((text) => text === title), `the title "${title}"`),
+    titleIs: (title: string) => until(() => textOf(TITLE).then((text) => text === title), `the title "${title}"`),
     gone: (query: Query) => until(() => textOf(query).then((text) => text === null), `${describe(query)} gone`),
   };
 }

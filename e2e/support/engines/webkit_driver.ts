@@ -4,7 +4,7 @@ import { createServer } from "node:net";
 import { Builder, WebElement, type WebDriver } from "selenium-webdriver";
 import { findMiniBrowser, findWebKitDriver, findXvfb } from "../../../scripts/find_engines.mjs";
 import type { EngineDriver, PageFunction } from "./driver";
-import { lookInPage, type Query } from "./find_in_page";
+import { lookInPage, type Look, type Query } from "./find_in_page";
 import { FESTIVAL_ZONE, PHONE, WAIT_MS } from "./phone_window";
 
 /**
@@ -59,7 +59,9 @@ function webKitDriver(driver: WebDriver, origin: string, close: () => Promise<vo
   };
   const run = <T>(fn: PageFunction<T>, arg?: unknown, frame?: string): Promise<T> =>
     inFrame(frame, () => driver.executeScript<T>(`return (${fn.toString()})(arguments[0])`, arg));
-  const element = (query: Query): Promise<WebElement | null> => run<WebElement | null>(lookInPage, { query, read: "element" });
+  // In the page the element; WebDriver hands it over as a reference to it.
+  const element = async (query: Query): Promise<WebElement | null> =>
+    (await run(lookInPage, { query, read: "element" } satisfies Look)) as unknown as WebElement | null;
 
   return {
     name: "WebKit",

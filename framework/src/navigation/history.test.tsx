@@ -137,4 +137,3 @@ describe("connectBrowserHistory", () => {
     expect([view.index, view.url, view.entries[1]?.state]).toEqual([1, "/b", { lumo: "base" }]);
   });
 });
-

@@ -21,6 +21,7 @@ const engines: Record<string, (origin: string) => Promise<EngineDriver>> = {
 };
 
 const tab = (name: string): Query => ({ role: "button", name, within: { role: "navigation", name: "Hauptnavigation" } });
+const title = (name: string): Query => ({ role: "heading", level: 1, name });
 const button = (name: string, within?: Query): Query => ({ role: "button", name, ...(within ? { within } : {}) });
 const dialog: Query = { role: "dialog" };
 const INFO_FRAME = "von A-Z";
@@ -68,16 +69,15 @@ async function programmeWithPictures(v: Visitor): Promise<string> {
 }
 
 async function everyTab(v: Visitor): Promise<void> {
-  for (const [name, title] of [
+  for (const [name, heading] of [
     ["Favoriten", "Favoriten"],
     ["Karte", "Karte"],
     ["Künstler", "Künstler"],
     ["Mehr", "Mehr"],
   ] as const) {
-    await v.tap(tab(name));
-    await v.titleIs(title);
+    await v.tapUntil(tab(name), title(heading));
   }
-  await v.tap(tab("Kalender"));
+  await v.tapUntil(tab("Kalender"), { ...tab("Kalender"), current: true });
 }
 
 /** Stars the act's performance on the day the calendar shows, then finds it on the favourites tab after a reload. */
@@ -92,10 +92,9 @@ async function favouriteOverReload(v: Visitor, day: string): Promise<void> {
   await v.gone(dialog);
   await v.driver.reload();
   await v.see({ role: "heading", level: 2 });
-  await v.tap(tab("Favoriten"));
-  await v.titleIs("Favoriten");
+  await v.tapUntil(tab("Favoriten"), title("Favoriten"));
   await v.see({ role: "button", name: act, exact: false, within: { role: "main" } });
-  await v.tap(tab("Kalender"));
+  await v.tapUntil(tab("Kalender"), { ...tab("Kalender"), current: true });
 }
 
 async function filterSheet(v: Visitor, day: string): Promise<void> {
@@ -116,8 +115,7 @@ async function filterSheet(v: Visitor, day: string): Promise<void> {
 }
 
 async function actPageBackAndReload(v: Visitor): Promise<void> {
-  await v.tap(tab("Künstler"));
-  await v.titleIs("Künstler");
+  await v.tapUntil(tab("Künstler"), title("Künstler"));
   for (const [name, leave] of [
     [act, "back"],
     [umlautAct, "reload"],
@@ -144,8 +142,7 @@ async function search(v: Visitor): Promise<void> {
 
 /** Opens the information page and follows the link inside it to the second page. */
 async function linkInsideInformationPage(v: Visitor): Promise<void> {
-  await v.tap(tab("Mehr"));
-  await v.titleIs("Mehr");
+  await v.tapUntil(tab("Mehr"), title("Mehr"));
   await v.tap(button("von A-Z"));
   await v.see({ role: "heading", level: 1, name: "Festivalinfos von A bis Z" }, INFO_FRAME);
   await v.tap({ role: "link", name: "Alles zur Anreise" }, INFO_FRAME);
@@ -175,10 +172,9 @@ async function informationPage(v: Visitor, origin: string): Promise<void> {
 
   // Another tab and back to this one, then the title bar's back.
   await linkInsideInformationPage(v);
-  await v.tap(tab("Kalender"));
+  await v.tapUntil(tab("Kalender"), { ...tab("Kalender"), current: true });
   await v.see({ role: "heading", level: 2 });
-  await v.tap(tab("Mehr"));
-  await v.titleIs("von A-Z");
+  await v.tapUntil(tab("Mehr"), title("von A-Z"));
   await v.tap(button("Zurück"));
   await backOnMore();
 

@@ -25,6 +25,8 @@ export interface Query {
   readonly pressed?: boolean;
   readonly checked?: boolean;
   readonly expanded?: boolean;
+  /** Marked as the current one (`aria-current`), as the tab on screen is. */
+  readonly current?: boolean;
   /** Only inside the element that this query finds. */
   readonly within?: Query;
 }
@@ -82,6 +84,8 @@ export function lookInPage(look: Look): Element | string | null {
       if (level !== q.level) return false;
     }
     if (q.pressed !== undefined && (element.getAttribute("aria-pressed") === "true") !== q.pressed) return false;
+    const current = (element.getAttribute("aria-current") ?? "false") !== "false";
+    if (q.current !== undefined && current !== q.current) return false;
     if (q.expanded !== undefined && (element.getAttribute("aria-expanded") === "true") !== q.expanded) return false;
     if (q.checked !== undefined) {
       const checked = element instanceof HTMLInputElement ? element.checked : element.getAttribute("aria-checked") === "true";

@@ -170,7 +170,15 @@ async function informationPage(v: Visitor, origin: string): Promise<void> {
   }
   await backOnMore();
 
-  // Another tab and back to this one, then the title bar's back.
+  // The title bar's back.
+  await linkInsideInformationPage(v);
+  await v.tap(button("Zurück"));
+  await backOnMore();
+
+  // Each case after a title-bar back starts from a fresh load: without the Navigation API the
+  // app's own back across the frame's entries settles only a while later (see ARCHITECTURE.md).
+  // Another tab, back to this one, then the title bar's back.
+  await v.driver.open("/more");
   await linkInsideInformationPage(v);
   await v.tapUntil(tab("Kalender"), { ...tab("Kalender"), current: true });
   await v.see({ role: "heading", level: 2 });
@@ -179,6 +187,7 @@ async function informationPage(v: Visitor, origin: string): Promise<void> {
   await backOnMore();
 
   // A reload on the page, then the title bar's back.
+  await v.driver.open("/more");
   await linkInsideInformationPage(v);
   await v.driver.reload();
   await v.titleIs("von A-Z");

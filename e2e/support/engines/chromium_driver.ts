@@ -23,7 +23,9 @@ export async function startChromium(origin: string): Promise<EngineDriver> {
 
   const frameOf = async (title: string | undefined): Promise<Page | Frame> => {
     if (title === undefined) return page;
-    const frame = await (await page.$(`iframe[title="${title}"]`))?.contentFrame();
+    // The frame on screen: one of a page that is just leaving may still be there beside it.
+    const look: Look = { query: { role: "frame", name: title }, read: "element" };
+    const frame = await (await page.evaluateHandle(lookInPage, look)).asElement()?.contentFrame();
     if (!frame) throw new Error(`no frame titled ${title}`);
     return frame;
   };

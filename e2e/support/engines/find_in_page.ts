@@ -14,6 +14,7 @@ export type Role =
   | "region"
   | "status"
   | "group"
+  | "frame"
   | "img";
 
 export interface Query {
@@ -52,6 +53,7 @@ export function lookInPage(look: Look): Element | string | null {
     region: 'section[aria-label], section[aria-labelledby], [role="region"]',
     status: '[role="status"], output',
     group: 'fieldset, [role="group"], [role="radiogroup"]',
+    frame: "iframe",
     img: 'img, [role="img"]',
   };
   const squash = (text: string | null | undefined): string => (text ?? "").replace(/\s+/g, " ").trim();

@@ -46,9 +46,9 @@ export async function startWebKit(origin: string): Promise<EngineDriver> {
 function webKitDriver(driver: WebDriver, origin: string, close: () => Promise<void>): EngineDriver {
   const inFrame = async <T>(frame: string | undefined, work: () => Promise<T>): Promise<T> => {
     if (frame === undefined) return work();
-    const element = await driver.executeScript<WebElement | null>(
-      `return document.querySelector(${JSON.stringify(`iframe[title="${frame}"]`)})`,
-    );
+    // The frame on screen: one of a page that is just leaving may still be there beside it.
+    const look: Look = { query: { role: "frame", name: frame }, read: "element" };
+    const element = await driver.executeScript<WebElement | null>(`return (${lookInPage.toString()})(arguments[0])`, look);
     if (!element) throw new Error(`no frame titled ${frame}`);
     await driver.switchTo().frame(element);
     try {

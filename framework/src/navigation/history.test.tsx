@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { stacks, testRouter } from "../widgets/fixtures/shell_world";
 import { connectBrowserHistory } from "./history";
 
@@ -112,5 +112,28 @@ describe("connectBrowserHistory", () => {
     view.history.back();
     await settle();
     expect([view.index, view.url, stacks(router)[1]]).toEqual([0, "/b", ["B"]]);
+  });
+
+  it("takes the entry from popstate where history.state still shows the marker (WebKit), and stays in the app", async () => {
+    const view = new FakeWindow();
+    view.entries.unshift({ state: null, url: "https://elsewhere.invalid/" }); // the page before the app
+    view.index = 1;
+    const { router } = await connected("/b", view);
+    void router.pushNamed("bChild");
+    // After a traversal across a framed page's entries WebKit keeps returning the marker here.
+    const marker = view.history.state;
+    Object.defineProperty(view.history, "state", { get: () => marker });
+
+    vi.useFakeTimers();
+    void router.pop(); // the title bar's back
+    await vi.advanceTimersByTimeAsync(1_100); // past the wait for a back that never arrives
+    vi.useRealTimers();
+    expect([view.index, view.url, stacks(router)[1]]).toEqual([1, "/b", ["B"]]);
+    expect(view.entries[1]?.state).toEqual({ lumo: "base" });
+
+    void router.pushNamed("bChild");
+    view.history.back(); // the browser's back, with the same stale state
+    await settle();
+    expect([view.index, view.url, view.entries[1]?.state]).toEqual([1, "/b", { lumo: "base" }]);
   });
 });

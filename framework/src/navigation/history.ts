@@ -40,9 +40,12 @@ const OWN_BACK_TIMEOUT_MS = 1_000;
 export function connectBrowserHistory(router: Router, view: Window = window): () => void {
   const history = view.history;
   const navigation = (view as unknown as { navigation?: NavigationLike }).navigation;
-  const initial = stateOf(history.state);
-  let depth = depthOf(history.state);
-  const baseKey = depth > 0 ? initial.base : navigation?.currentEntry?.key;
+  // The state of the entry on screen, as the app wrote it or as popstate reported it. Never read
+  // back from `history.state`: after a traversal across a framed page's entries WebKit still
+  // returns the marker there while the event carries the entry it went to.
+  let current = stateOf(history.state);
+  let depth = depthOf(current);
+  const baseKey = depth > 0 ? current.base : navigation?.currentEntry?.key;
   let awaitingOwnBack = false;
   let ownBackTimer: ReturnType<typeof setTimeout> | undefined;
   // The history's length after the app's own last change; more means a framed page added entries.
@@ -50,14 +53,21 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
 
   const pushMarker = (): void => {
     depth++;
-    history.pushState({ lumo: "marker", depth, base: baseKey } satisfies HistoryState, "", router.location);
+    current = { lumo: "marker", depth, base: baseKey };
+    history.pushState(current, "", router.location);
     knownLength = history.length;
   };
 
-  const arrived = (): void => {
+  const onEntry = (state: HistoryState): void => {
+    current = state;
+    depth = depthOf(state);
+  };
+
+  /** Our own back is over: at the entry popstate named, else (no event came) where we were. */
+  const arrived = (state: HistoryState = current): void => {
     clearTimeout(ownBackTimer);
     awaitingOwnBack = false;
-    depth = depthOf(history.state);
+    onEntry(state);
   };
 
   const backToBase = (): void => {
@@ -71,6 +81,7 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
     if (navigation && baseKey && navigation.entries().some((entry) => entry.key === baseKey)) {
       navigation.traverseTo(baseKey).committed.then(() => setTimeout(settled, 0), settled);
     } else {
+      // The depth is the marker's own place above the app's entry, so this never steps out of the app.
       history.go(-depth);
     }
   };
@@ -81,24 +92,27 @@ export function connectBrowserHistory(router: Router, view: Window = window): ()
     const wanted = router.canPop() || router.pendingLocation !== undefined;
     if (wanted && depth === 0) pushMarker();
     else if (!wanted && depth > 0) return backToBase();
-    if (view.location.pathname + view.location.search !== router.location) history.replaceState(history.state, "", router.location);
+    if (view.location.pathname + view.location.search !== router.location) history.replaceState(current, "", router.location);
   };
 
   const onPopState = (event: PopStateEvent): void => {
-    const to = depthOf(event.state);
+    const to = stateOf(event.state);
     if (awaitingOwnBack) {
-      arrived();
+      arrived(to);
     } else {
       // Back pops one route; forward onto a marker redoes nothing (the marker goes if unwanted).
-      const back = to < depth;
-      depth = to;
+      const back = depthOf(to) < depth;
+      onEntry(to);
       if (back && router.canPop()) router.pop();
     }
     knownLength = history.length;
     sync();
   };
 
-  if (depth === 0) history.replaceState({ lumo: "base" } satisfies HistoryState, "", router.location);
+  if (depth === 0) {
+    current = { lumo: "base" };
+    history.replaceState(current, "", router.location);
+  }
   view.addEventListener("popstate", onPopState);
   const dispose = reaction(
     () => [router.canPop(), router.location] as const,

@@ -76,6 +76,19 @@ export default tseslint.config(
     rules: { "import-x/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
+    // The index's address is written once (services/programme/index_url.ts): a copy elsewhere would
+    // pass every check and go stale the day the address moves.
+    files: ["**/*.{ts,tsx}"],
+    ignores: ["app/src/services/programme/index_url.ts"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        { selector: "Literal[value=/json\\.php/]", message: "Take the index's address from index_url.ts." },
+        { selector: "TemplateElement[value.raw=/json\\.php/]", message: "Take the index's address from index_url.ts." },
+      ],
+    },
+  },
+  {
     // Tests hand mocked methods around as values to ask what they were called with.
     files: ["**/*.test.{ts,tsx}"],
     rules: { "@typescript-eslint/unbound-method": "off" },

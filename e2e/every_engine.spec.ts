@@ -86,8 +86,10 @@ async function favouriteOverReload(v: Visitor, day: string): Promise<void> {
   await v.tapUntil(button(act), { ...button(act), expanded: true });
   await v.tap(button("Act zu deinen Favoriten hinzufügen"));
   const dayOfDialog: Query = { role: "region", name: weekday, within: dialog };
-  await v.tap(button("Favorit", dayOfDialog));
-  await v.see({ ...button("Favorit", dayOfDialog), pressed: true });
+  // Each star is named by its act, day, time and stage ("Favorit: …").
+  const star: Query = { role: "button", name: `Favorit: ${act}`, exact: false, within: dayOfDialog };
+  await v.tap(star);
+  await v.see({ ...star, pressed: true });
   await v.tap(button("Schließen", dialog));
   await v.gone(dialog);
   await v.driver.reload();

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
+import { fetchIndex } from "./support/demo_index";
 
 // Shared links as visitors get them: with a slash after "favorites", or far longer than any the
 // app makes (the server passes them to the app, which says what is wrong with them).
@@ -7,9 +7,9 @@ import { DEFAULT_AUTH_TOKEN } from "../app/src/config/settings";
 const REFUSED = "Dieser Link enthält keine lesbaren Favoriten. Deine Favoriten bleiben, wie sie sind.";
 
 test("a shared link to /favorites/ with a slash offers its favourites", async ({ page, request }) => {
-  const index = (await (await request.get(`/artists/json.php?auth=${DEFAULT_AUTH_TOKEN}`)).json()) as {
+  const index = await fetchIndex<{
     places: Record<string, { performances: Record<string, { id: number }[][]> | [] }>;
-  };
+  }>(request);
   const first = Object.values(index.places)
     .flatMap((place) => (Array.isArray(place.performances) ? [] : Object.values(place.performances).flat(2)))
     .find((performance) => typeof performance.id === "number");

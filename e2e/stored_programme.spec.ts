@@ -137,7 +137,7 @@ test("a download in which every act is left out keeps the programme and the stor
   const stages = await view.stages.allTextContents();
   const stored = await storedCopyTime(page);
   // The server now sends every act's name as a number: not one act can be read.
-  await context.route("**/artists/json.php*", async (route) => {
+  await context.route(INDEX_REQUESTS, async (route) => {
     const index = (await (await route.fetch()).json()) as { artists: Record<string, { name: unknown }> };
     for (const act of Object.values(index.artists)) act.name = 4711;
     await route.fulfill({ json: index });
@@ -147,7 +147,7 @@ test("a download in which every act is left out keeps the programme and the stor
   await expect(view.stages).toHaveText(stages);
   expect(await storedCopyTime(page)).toBe(stored);
 
-  await context.unroute("**/artists/json.php*");
+  await context.unroute(INDEX_REQUESTS);
   await context.setOffline(true);
   await page.reload();
   await expect(view.stages).toHaveText(stages);

@@ -9,7 +9,8 @@ import type { AppServices } from "./services/app_services";
 import type { AppUpdateService } from "./services/app_update";
 import { browserProbe, DeviceInfoService, type DeviceProbe } from "./services/device";
 import { FavoriteService } from "./services/favorite";
-import { IndexResponseService, type IndexResponseServiceOptions } from "./services/programme/index_response";
+import { IndexResponseService } from "./services/programme/index_response";
+import type { ProgrammeLoadOptions } from "./services/programme/load_options";
 import { LocationService, type LocationServiceOptions } from "./services/location";
 import { BrowserLocationPlatform } from "./services/location_platform";
 import { StorageService, type StoreProvider } from "./services/storage";
@@ -21,7 +22,7 @@ import { loadLiveTexts } from "./trans/base_language";
 /** What tests put in place of the browser's parts; each defaults to the browser's own. */
 export interface AppServiceOptions {
   /** The index's download, stored copy and clock. */
-  index?: IndexResponseServiceOptions;
+  index?: ProgrammeLoadOptions;
   /** The preference store of the favourites (`localStorage`). */
   preferences?: StoreProvider;
   /** The device's location, the festival centre, and the notice that asks for the position. */

@@ -1,6 +1,7 @@
 import { createServer, request, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { RunningServer } from "../../server/src/server";
+import { INDEX_PATH } from "../../app/src/services/programme/index_url";
 
 // A front for a demo server that answers the act pictures in a way of the test's choosing:
 // as the server does, streamed without a length, or without end. Everything else passes through
@@ -49,10 +50,10 @@ export async function pictureProxy(upstream: RunningServer): Promise<PictureProx
     }
     const headers: Record<string, string | string[] | undefined> = { ...req.headers, host: target.host, "accept-encoding": "identity" };
     // The index as this front makes it is a document of its own: no validators of the server's.
-    if (path === "/artists/json.php") for (const name of ["if-none-match", "if-modified-since"]) delete headers[name];
+    if (path === INDEX_PATH) for (const name of ["if-none-match", "if-modified-since"]) delete headers[name];
     const forward = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers }, (answer) => {
       const out = { ...answer.headers };
-      const index = path === "/artists/json.php";
+      const index = path === INDEX_PATH;
       const stripped = (index || (PICTURE.test(path) && proxy.mode === "no length")) && answer.statusCode === 200;
       if (stripped) delete out["content-length"];
       if (index) {

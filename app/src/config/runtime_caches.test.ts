@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { mapDataPattern, mapStylePattern, picturePattern, wholeWithinLimit } from "./runtime_caches";
+import { indexUrl } from "../services/programme/index_url";
 
 // The service worker's router takes a cross-origin address only when the pattern matches from its
 // first character; a same-origin one wherever it matches.
@@ -12,12 +13,12 @@ describe("the runtime caches' patterns", () => {
   it.each([
     ["", "http://127.0.0.1:8080/images/acts/101.svg", true],
     ["", "http://127.0.0.1:8080/images/acts/101.JPG?v=2", true],
-    ["", "http://127.0.0.1:8080/artists/json.php?auth=x", false],
+    ["", indexUrl("http://127.0.0.1:8080", "x"), false],
     ["", "https://pictures.example/acts/101.webp", true],
     ["", "http://pictures.example/acts/101.webp", false],
     ["", "https://pictures.example/tracker.js", false],
     ["https://festival.example", "https://festival.example/wp-content/uploads/band.webp", true],
-    ["https://festival.example", "https://festival.example/artists/json.php?auth=x", false],
+    ["https://festival.example", indexUrl("https://festival.example", "x"), false],
     ["https://festival.example", "https://cdn.example/band.png", true],
     ["https://festival.example", "http://festival.example/band.png", false],
     ["http://127.0.0.1:9000", "http://127.0.0.1:9000/images/acts/101.svg", true],
@@ -28,11 +29,11 @@ describe("the runtime caches' patterns", () => {
 
   it.each([
     ["/map-style/style.json", "", "http://127.0.0.1:8080/map-style/city.geojson", true],
-    ["/map-style/style.json", "", "http://127.0.0.1:8080/artists/json.php?auth=x", false],
+    ["/map-style/style.json", "", indexUrl("http://127.0.0.1:8080", "x"), false],
     ["https://tiles.example/styles/liberty.json", "", "https://tiles.example/tiles/14/8529/5743.pbf", true],
     ["https://tiles.example/styles/liberty.json", "", "https://other.example/tiles/1/1/1.pbf", false],
     ["https://festival.example/karte/style.json", "https://festival.example", "https://festival.example/karte/tiles/1/2/3.pbf", true],
-    ["https://festival.example/karte/style.json", "https://festival.example", "https://festival.example/artists/json.php?auth=x", false],
+    ["https://festival.example/karte/style.json", "https://festival.example", indexUrl("https://festival.example", "x"), false],
   ])("map data of the style %j (baseUrl %j): %s is kept: %s", (mapStyleUrl, baseUrl, url, kept) => {
     expect(routes(mapDataPattern(mapStyleUrl, baseUrl), url)).toBe(kept);
   });

@@ -13,6 +13,7 @@ import type { DownloadFailure, ProgrammeStatus } from "./index_status";
 import { browserIndexStore, isStoredIndex, type IndexStore, type StoredIndex } from "./index_store";
 import { indexUrl } from "./index_url";
 import { checkWholeIndex } from "./index_whole";
+import type { ProgrammeLoadOptions } from "./load_options";
 
 /** What the loader changes on the index service. */
 export interface LoadTarget {
@@ -24,14 +25,6 @@ export interface LoadTarget {
   readonly allPerformances: readonly Performance[];
   setIndexResponse(index: IndexResponse): void;
   commit(index: IndexResponse, performances: Performance[]): void;
-}
-
-export interface LoaderOptions {
-  fetch?: FetchLike;
-  stallTimeoutMs?: number;
-  store?: IndexStore;
-  slowAfterMs?: number;
-  now?: () => number;
 }
 
 interface Validators {
@@ -83,7 +76,7 @@ export class ProgrammeLoader {
 
   constructor(
     private readonly _target: LoadTarget,
-    options: LoaderOptions,
+    options: ProgrammeLoadOptions,
   ) {
     this._fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this._stallTimeoutMs = options.stallTimeoutMs ?? 30_000;

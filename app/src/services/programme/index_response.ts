@@ -5,24 +5,12 @@ import { IndexResponse } from "../../models/index_response";
 import type { Performance } from "../../models/performance";
 import { PerformanceType } from "../../models/performance_type";
 import type { Place } from "../../models/place";
-import type { FetchLike } from "./index_download";
 import type { ProgrammeLoader } from "./index_loader";
 import * as rules from "./index_selection";
 import { ProgrammeStatus } from "./index_status";
-import { fetchBrowserStoreCode, type IndexStore } from "./index_store";
-
-export interface IndexResponseServiceOptions {
-  /** Defaults to the platform's `fetch`. */
-  fetch?: FetchLike;
-  /** A download that receives no byte for this long fails (default 30 s). */
-  stallTimeoutMs?: number;
-  /** Where the last good programme is kept (default: the browser's IndexedDB). */
-  store?: IndexStore;
-  /** A download with no programme on screen counts as slow after this long (default 15 s). */
-  slowAfterMs?: number;
-  /** The clock (tests). */
-  now?: () => number;
-}
+import { fetchBrowserStoreCode } from "./index_store";
+import type { ProgrammeLoadOptions } from "./load_options";
+import { lang } from "../../trans/lang";
 
 interface FilterOptions {
   day?: Date;
@@ -42,7 +30,7 @@ function isInDays(days: readonly { from: number; to: number }[], instant: number
 
 /** The festival index: download, parse and links, the festival days, and the selection rules. */
 export class IndexResponseService {
-  readonly fallbackGenre = new PerformanceType({ id: "0", name: "Unbekannt" });
+  private _fallbackGenre: PerformanceType | undefined;
   /** The distinct start dates of `allPerformances` as "yyyy-MM-dd" texts. */
   readonly uniqueDateKeys = new Set<string>();
   /** Every performance of every stage, in document order. */
@@ -57,12 +45,17 @@ export class IndexResponseService {
   private _loading: Promise<ProgrammeLoader> | undefined;
   private _loaded: ProgrammeLoader | undefined;
 
-  constructor(private readonly _options: IndexResponseServiceOptions = {}) {
+  constructor(private readonly _options: ProgrammeLoadOptions = {}) {
     makeObservable<this, "_indexResponse">(this, {
       _indexResponse: observableRef,
       allPerformances: observableRef,
       uniqueDates: observableRef,
     });
+  }
+
+  /** The genre of the acts whose genre the index does not list ("Unbekannt"). */
+  get fallbackGenre(): PerformanceType {
+    return (this._fallbackGenre ??= new PerformanceType({ id: "0", name: lang().unknown }));
   }
 
   /** The app's one instance (made in `app/src/composition.ts`). */

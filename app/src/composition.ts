@@ -9,6 +9,7 @@ import type { AppServices } from "./services/app_services";
 import type { AppUpdateService } from "./services/app_update";
 import { browserProbe, DeviceInfoService, type DeviceProbe } from "./services/device";
 import { FavoriteService } from "./services/favorite";
+import { router } from "./routes";
 import { IndexResponseService } from "./services/programme/index_response";
 import type { ProgrammeLoadOptions } from "./services/programme/load_options";
 import { LocationService, type LocationServiceOptions } from "./services/location";
@@ -37,7 +38,8 @@ export interface AppServiceOptions {
  */
 export function provideAppServices(options: AppServiceOptions = {}): void {
   provideSingleton(StorageService, () => new StorageService(options.preferences ?? (() => localStorage)));
-  provideSingleton(FavoriteService, () => new FavoriteService(StorageService.instance));
+  // A refused favourite write is said in the notice bar, over whatever page is open.
+  provideSingleton(FavoriteService, () => new FavoriteService(StorageService.instance, (text) => router().showNotice(text, 6_000)));
   provideSingleton(IndexResponseService, () => new IndexResponseService(options.index));
   provideSingleton(
     LocationService,

@@ -50,8 +50,6 @@ function start(): StartedApp {
   services.favorites.init().catch(() => undefined);
   watchForInstallHint(services.favorites);
   const appRouter = router();
-  // A refused favourite write is said in the notice bar, over whatever page is open.
-  services.favorites.showNotice = (text) => appRouter.showNotice(text, 6_000);
   const sharedFavorites = shareCodeOf(window.location); // read before the router sets the address
   noteNowShortcut(window.location);
   void appRouter.start(window.location.pathname + window.location.search);

@@ -10,7 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function world(stored?: string) {
   const store = new MemoryStorage();
   if (stored !== undefined) store.items.set(FAVORITE_STORAGE_KEY, stored);
-  const start = () => new FavoriteService(new StorageService(() => store));
+  const start = (showNotice?: (text: string) => void) => new FavoriteService(new StorageService(() => store), showNotice);
   return { store, start, stored: () => store.items.get(FAVORITE_STORAGE_KEY) };
 }
 
@@ -82,9 +82,8 @@ describe("FavoriteService", () => {
   it("says a refused write: a full store by its exact notice, once per refused write", async () => {
     resetForTests();
     const { store, start, stored } = world('["1"]');
-    const favorites = start();
     const notices: string[] = [];
-    favorites.showNotice = (text) => notices.push(text);
+    const favorites = start((text) => notices.push(text));
     await favorites.init();
     store.failWrites = true;
     favorites.toggleFavorite(2);

@@ -23,15 +23,17 @@ function apply(ids: number[], { id, add }: Toggle): number[] {
  */
 export class FavoriteService {
   readonly favorites: IObservableArray<number> = observable.array<number>([], { deep: false, name: "FavoriteService.favorites" });
-  /** Shows a notice to the visitor (the app's notice bar, set at start-up). */
-  showNotice: ((text: string) => void) | undefined;
   private _loaded = false;
   private _loading: Promise<void> | undefined;
   /** Toggles the store does not have yet, in toggle order. */
   private _unsaved: Toggle[] = [];
   private _stopFollowing: (() => void) | undefined;
 
-  constructor(private readonly _storage: StorageService) {}
+  /** `showNotice` says a refused write to the visitor (the app's notice bar). */
+  constructor(
+    private readonly _storage: StorageService,
+    private readonly _showNotice: (text: string) => void = () => undefined,
+  ) {}
 
   /** The app's one instance (made in `app/src/composition.ts`). */
   static get instance(): FavoriteService {
@@ -114,8 +116,7 @@ export class FavoriteService {
   }
 
   private _refused(refusal: WriteRefusal): void {
-    if (!this.showNotice) return;
     const texts = lang().favorite;
-    this.showNotice(refusal === "full" ? texts.storageFull : texts.storageRefused);
+    this._showNotice(refusal === "full" ? texts.storageFull : texts.storageRefused);
   }
 }

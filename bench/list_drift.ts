@@ -1,0 +1,102 @@
+// How far a tile on screen moves, untouched, while a long list builds: the calendar, the calendar
+// with a chosen time and the artists tab on the 50× index, at 320 and 390 px. The visitor jumps
+// into the list as soon as it shows and then holds still; every frame until the list is complete,
+// the tiles that were on screen are looked at again. Goal: 0 px. Also prints the longest frame
+// seen meanwhile. Needs the built app (npm run build). Prints figures; never asserts on them.
+import { pathToFileURL } from "node:url";
+import { chromium, type Browser, type Page } from "@playwright/test";
+import { findChromium } from "../scripts/find_chromium.mjs";
+import { generateLargeIndex } from "../server/data/generate_large.ts";
+import { serveIndex } from "../e2e/support/own_server.ts";
+import { phone } from "./timing.ts";
+import { driftSampler, type DriftReport } from "./browser/drift_sampler.ts";
+
+type View = "calendar" | "time" | "artists";
+const views: readonly View[] = ["calendar", "time", "artists"];
+const widths = [320, 390] as const;
+/** Where in the list the visitor jumps, as a share of its length. */
+const places = [0.3, 0.7] as const;
+
+/** The list's scrolling element (the largest one on the page). */
+const scrollList = `(() => {
+  const lists = [...document.querySelectorAll("main div")].filter((element) => getComputedStyle(element).overflowY === "auto");
+  return lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+})()`;
+
+async function chooseTime(page: Page, hours: string): Promise<void> {
+  const open = page.getByRole("button", { name: "Aktionen", exact: true });
+  if (await open.isVisible()) await open.tap();
+  await page.getByRole("button", { name: "Acts filtern" }).tap();
+  const sheet = page.getByRole("dialog", { name: "Acts filtern" });
+  await sheet.getByRole("textbox", { name: "Stunde" }).fill(hours);
+  await sheet.getByRole("textbox", { name: "Minute" }).fill("00");
+  await sheet.getByRole("button", { name: "Übernehmen" }).tap();
+  await sheet.waitFor({ state: "hidden" });
+}
+
+/** Whether the list has every item on the page and nothing of a replaced list left. */
+const built = (page: Page) =>
+  page.evaluate(
+    () =>
+      document.querySelectorAll('main div[aria-hidden="true"][style*="calc("]').length === 0 &&
+      document.querySelectorAll('main div[aria-hidden="true"]:has(> section)').length === 0,
+  );
+
+async function measure(browser: Browser, url: string, view: View, width: number, place: number): Promise<DriftReport> {
+  const page = await browser.newPage({ ...phone, viewport: { width, height: width === 320 ? 640 : 844 } });
+  page.setDefaultTimeout(120_000);
+  try {
+    await page.goto(new URL(view === "artists" ? "artists" : "calendar", url).href);
+    await page.locator("main section h2").first().waitFor();
+    if (view === "time") {
+      await chooseTime(page, "20");
+      await page.locator("main output").waitFor();
+    }
+    await page.evaluate(`(${scrollList}).scrollTop = Math.round((${scrollList}).scrollHeight * ${place})`);
+    await page.evaluate(driftSampler);
+    for (let attempt = 0; attempt < 240 && !(await built(page)); attempt++) await page.waitForTimeout(250);
+    await page.waitForTimeout(300);
+    return (await page.evaluate("window.__drift.report()")) as DriftReport;
+  } finally {
+    await page.close();
+  }
+}
+
+const label: Record<View, string> = { calendar: "calendar", time: "calendar at 20:00", artists: "artists" };
+
+export async function run(): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  const server = await serveIndex(generateLargeIndex(50));
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  const lines: string[] = [];
+  let largest = 0;
+  let longest = 0;
+  try {
+    for (const view of views) {
+      for (const width of widths) {
+        const reports: DriftReport[] = [];
+        for (const place of places) reports.push(await measure(browser, server.url, view, width, place));
+        const drift = Math.max(...reports.map((report) => report.drift));
+        const frame = Math.max(...reports.map((report) => report.longestFrame));
+        largest = Math.max(largest, drift);
+        longest = Math.max(longest, frame);
+        lines.push(
+          `${label[view]} at ${width} px: a tile on screen moved up to ${drift.toFixed(1)} px ` +
+            `(jumps to ${places.map((p) => `${p * 100} %`).join(" and ")}; longest frame ${frame.toFixed(0)} ms)`,
+        );
+      }
+    }
+    lines.push(`largest movement of a tile on screen while the 50× list builds: ${largest.toFixed(1)} px (goal 0 px)`);
+    lines.push(`longest frame meanwhile: ${longest.toFixed(0)} ms (goal ≤ 50 ms)`);
+    return lines;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  console.log((await run()).join("\n"));
+  process.exit();
+}

@@ -2,6 +2,7 @@ import { whenIdle } from "lumo_base";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { CategoryItem } from "../services/base/category_item";
 import styles from "./filter_item_list.module.css";
+import { ListAnchor, scrollerOf } from "./list_anchor";
 
 /**
  * Tiles (or time rows) that one step of a list's build puts on the page, and as many that it
@@ -49,6 +50,9 @@ type Segment = { item: number } | Range;
 
 const nothing: ReadonlySet<string> = new Set();
 
+/** What an item's height is measured under: its key and its guessed size (which follows its content). */
+const signatureOf = (item: CategoryItem, { fixed, rows }: Size) => `${item.key} ${fixed} ${rows}`;
+
 const tilesOf = (item: CategoryItem): number => (item.kind === "section" ? Math.max(1, item.performances.length) : 1);
 
 export interface ProgressiveListProps {
@@ -65,7 +69,14 @@ export interface ProgressiveListProps {
  * of its visible part on the page before it is painted, then a step in each idle moment (on down
  * the list, then round from the top), and what the visitor scrolls near at once.
  */
-export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
+export function ProgressiveList({ items, view, size: guess }: ProgressiveListProps) {
+  const [anchor] = useState(() => new ListAnchor());
+  // An item built before is as high as it was measured; any other as high as guessed.
+  const size = (item: CategoryItem): Size => {
+    const guessed = guess(item);
+    const measured = anchor.height(signatureOf(item, guessed));
+    return measured === undefined ? guessed : { fixed: measured, rows: 0 };
+  };
   const [state, setState] = useState<State>(() => ({ current: { id: 0, items, built: nothing }, replaced: [] }));
   let shown = state;
   if (state.current.items !== items) {
@@ -83,7 +94,23 @@ export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
 
   useLayoutEffect(() => {
     layout.current = { segments, size };
+    if (!element.current) return;
+    const signatures = segments.map((part) => {
+      const item = "item" in part ? current.items[part.item] : undefined;
+      return item && signatureOf(item, guess(item));
+    });
+    anchor.committed(element.current, signatures);
   });
+
+  useEffect(() => {
+    const list = scrollerOf(element.current);
+    const onScroll = () => anchor.scrolled();
+    list?.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      list?.removeEventListener("scroll", onScroll);
+      anchor.dispose();
+    };
+  }, [anchor]);
 
   useLayoutEffect(() => {
     // Where the items lie is known only once the list is laid out; putting them on the page still
@@ -210,9 +237,6 @@ function dropped(replaced: readonly Replaced[], budget: number): readonly Replac
   }
   return remaining > 0 ? [{ ...oldest, remaining }, ...rest] : rest;
 }
-
-/** The list that scrolls the build's element (the element sits in the list's content). */
-const scrollerOf = (element: HTMLElement | null) => element?.parentElement?.parentElement ?? null;
 
 /**
  * The items of the build that lie on its list's visible part, widened by `screens` screen heights

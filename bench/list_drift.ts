@@ -4,7 +4,7 @@
 // the tiles that were on screen are looked at again. Goal: 0 px. Also prints the longest frame
 // seen meanwhile. Needs the built app (npm run build). Prints figures; never asserts on them.
 import { pathToFileURL } from "node:url";
-import { chromium, type Browser, type Page } from "@playwright/test";
+import { chromium, type Browser, type Locator, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { generateLargeIndex } from "../server/data/generate_large.ts";
 import { serveIndex } from "../e2e/support/own_server.ts";
@@ -23,16 +23,22 @@ const scrollList = `(() => {
   return lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
 })()`;
 
-async function chooseTime(page: Page, hours: string): Promise<void> {
+/** Opens the filter sheet, lets `choose` pick in it and applies it. */
+async function filter(page: Page, choose: (sheet: Locator) => Promise<void>): Promise<void> {
   const open = page.getByRole("button", { name: "Aktionen", exact: true });
   if (await open.isVisible()) await open.tap();
   await page.getByRole("button", { name: "Acts filtern" }).tap();
   const sheet = page.getByRole("dialog", { name: "Acts filtern" });
-  await sheet.getByRole("textbox", { name: "Stunde" }).fill(hours);
-  await sheet.getByRole("textbox", { name: "Minute" }).fill("00");
+  await choose(sheet);
   await sheet.getByRole("button", { name: "Übernehmen" }).tap();
   await sheet.waitFor({ state: "hidden" });
 }
+
+const chooseTime = (page: Page, hours: string) =>
+  filter(page, async (sheet) => {
+    await sheet.getByRole("textbox", { name: "Stunde" }).fill(hours);
+    await sheet.getByRole("textbox", { name: "Minute" }).fill("00");
+  });
 
 /** Whether the list has every item on the page and nothing of a replaced list left. */
 const built = (page: Page) =>
@@ -42,7 +48,21 @@ const built = (page: Page) =>
       document.querySelectorAll('main div[aria-hidden="true"]:has(> section)').length === 0,
   );
 
-async function measure(browser: Browser, url: string, view: View, width: number, place: number): Promise<DriftReport> {
+/** Follows the tiles on screen until the list is complete. */
+async function follow(page: Page): Promise<DriftReport> {
+  if (process.env.DRIFT_LOG) await page.evaluate("window.__driftLog = []; window.__anchorLog = []");
+  await page.evaluate(driftSampler);
+  for (let attempt = 0; attempt < 240 && !(await built(page)); attempt++) await page.waitForTimeout(250);
+  await page.waitForTimeout(300);
+  if (process.env.DRIFT_LOG) console.log(JSON.stringify(await page.evaluate("window.__driftLog")), JSON.stringify(await page.evaluate("window.__anchorLog.filter(e => e.moved || e.t > window.__driftLog[0]?.t - 200 && e.t < window.__driftLog[0]?.t + 50)")));
+  return (await page.evaluate("window.__drift.report()")) as DriftReport;
+}
+
+/**
+ * The visitor jumps to `place` as soon as the list shows and holds still; on the calendar, they
+ * then change the day where they are, and the new list builds there.
+ */
+export async function measure(browser: Browser, url: string, view: View, width: number, place: number): Promise<DriftReport[]> {
   const page = await browser.newPage({ ...phone, viewport: { width, height: width === 320 ? 640 : 844 } });
   page.setDefaultTimeout(120_000);
   try {
@@ -53,10 +73,11 @@ async function measure(browser: Browser, url: string, view: View, width: number,
       await page.locator("main output").waitFor();
     }
     await page.evaluate(`(${scrollList}).scrollTop = Math.round((${scrollList}).scrollHeight * ${place})`);
-    await page.evaluate(driftSampler);
-    for (let attempt = 0; attempt < 240 && !(await built(page)); attempt++) await page.waitForTimeout(250);
-    await page.waitForTimeout(300);
-    return (await page.evaluate("window.__drift.report()")) as DriftReport;
+    const reports = [await follow(page)];
+    if (view === "artists") return reports;
+    await filter(page, (sheet) => sheet.getByRole("button", { name: "SA." }).tap());
+    reports.push(await follow(page));
+    return reports;
   } finally {
     await page.close();
   }
@@ -76,14 +97,15 @@ export async function run(): Promise<string[]> {
     for (const view of views) {
       for (const width of widths) {
         const reports: DriftReport[] = [];
-        for (const place of places) reports.push(await measure(browser, server.url, view, width, place));
+        for (const place of places) reports.push(...(await measure(browser, server.url, view, width, place)));
         const drift = Math.max(...reports.map((report) => report.drift));
         const frame = Math.max(...reports.map((report) => report.longestFrame));
         largest = Math.max(largest, drift);
         longest = Math.max(longest, frame);
         lines.push(
           `${label[view]} at ${width} px: a tile on screen moved up to ${drift.toFixed(1)} px ` +
-            `(jumps to ${places.map((p) => `${p * 100} %`).join(" and ")}; longest frame ${frame.toFixed(0)} ms)`,
+            `(jumps to ${places.map((p) => `${p * 100} %`).join(" and ")}${view === "artists" ? "" : ", then the next day there"}; ` +
+            `longest frame ${frame.toFixed(0)} ms; ${reports.map((report) => report.followed).join("/")} tiles followed)`,
         );
       }
     }

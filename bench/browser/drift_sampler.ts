@@ -40,7 +40,11 @@ export const driftSampler = `(() => {
     last = now;
     tracked = tracked.filter((entry) => entry.element.isConnected && entry.element.checkVisibility());
     if (tracked.length === 0) pick();
-    for (const entry of tracked) drift = Math.max(drift, Math.abs(entry.element.getBoundingClientRect().top - entry.top));
+    for (const entry of tracked) {
+      const moved = Math.abs(entry.element.getBoundingClientRect().top - entry.top);
+      if (moved > drift && window.__driftLog) window.__driftLog.push({ t: now, moved, listTop: list.getBoundingClientRect().top, scrollTop: list.scrollTop, text: entry.element.textContent.slice(0, 40), top: entry.top });
+      drift = Math.max(drift, moved);
+    }
     requestAnimationFrame(frame);
   };
   // Two frames after the jump, the list has put the items at the new place on the page.

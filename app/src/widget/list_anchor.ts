@@ -90,38 +90,59 @@ export class ListAnchor {
     const list = scrollerOf(this.content);
     if (!list) return;
     const held = this.held;
-    if (held && held.element.parentElement === this.content) {
+    if (held && this.content?.contains(held.element)) {
       const moved = contentTop(list, held.element) - held.top;
       if (moved !== 0) {
         // From the offset asked for last, so that rounding to whole pixels never adds up.
         const from = this.own && this.own.actual === list.scrollTop ? this.own.asked : list.scrollTop;
         list.scrollTop = from + moved;
         this.own = { asked: from + moved, actual: list.scrollTop };
+        // The browser tells of the scroll only in the next frame; the list's other listeners (the
+        // kept scroll offset, which puts its offset back when a size changes) learn of it now.
+        list.dispatchEvent(new Event("scroll"));
       }
     }
     this.remember(list);
   }
 
-  /** Holds the first element of the build (not a space) that lies on the list's visible part. */
+  /**
+   * Holds the first element of the build (not a space) that begins on the list's visible part; where
+   * one only reaches into it from above, the first of its own elements that begins there, and so on
+   * down (as a browser chooses its anchor). So an info box that opens below a tile leaves the tile
+   * where it is, and a section above that changes height moves nothing on screen.
+   */
   private remember(list: HTMLElement): void {
     this.held = undefined;
-    const content = this.content;
-    if (!content || list.clientHeight === 0) return;
+    if (!this.content || list.clientHeight === 0) return;
     const view = list.getBoundingClientRect();
-    const children = content.children;
-    let low = 0;
-    let high = children.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if ((children.item(middle)?.getBoundingClientRect().bottom ?? 0) <= view.top) low = middle + 1;
-      else high = middle;
-    }
-    for (let index = low; index < children.length; index++) {
-      const child = children.item(index);
-      if (!child || child.getBoundingClientRect().top >= view.bottom) return;
-      if (!this.observed.has(child)) continue;
+    let parent: Element = this.content;
+    for (;;) {
+      const children = parent.children;
+      let index = firstReaching(children, view.top);
+      let child = children.item(index);
+      // The build's own elements: a space is never held, the item after it is.
+      while (parent === this.content && child && !this.observed.has(child)) child = children.item(++index);
+      if (!child) return;
+      const box = child.getBoundingClientRect();
+      if (box.top >= view.bottom) return;
+      if (box.top < view.top && child.firstElementChild) {
+        parent = child;
+        continue;
+      }
       this.held = { element: child, top: contentTop(list, child) };
       return;
     }
   }
+}
+
+/** The index of the first of the (stacked) elements whose bottom lies below `top`, found by halving. */
+function firstReaching(children: HTMLCollection, top: number): number {
+  let low = 0;
+  let high = children.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((children.item(middle)?.getBoundingClientRect().bottom ?? 0) <= top) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }

@@ -2,14 +2,18 @@
 // with a chosen time and the artists tab on the 50× index, at 320 and 390 px. The visitor jumps
 // into the list as soon as it shows and then holds still; every frame until the list is complete,
 // the tiles that were on screen are looked at again. Goal: 0 px. Also prints the longest frame
-// seen meanwhile. Needs the built app (npm run build). Prints figures; never asserts on them.
+// seen meanwhile. Needs the built app (npm run build); VIMBO_DIST measures another build folder.
+// Prints figures; never asserts on them.
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { chromium, type Browser, type Locator, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { generateLargeIndex } from "../server/data/generate_large.ts";
-import { serveIndex } from "../e2e/support/own_server.ts";
+import { startServer, type RunningServer } from "../server/src/server.ts";
 import { phone } from "./timing.ts";
-import { driftSampler, type DriftReport } from "./browser/drift_sampler.ts";
+import { followTiles, type DriftReport } from "../e2e/support/tile_drift.ts";
 
 type View = "calendar" | "time" | "artists";
 const views: readonly View[] = ["calendar", "time", "artists"];
@@ -40,29 +44,11 @@ const chooseTime = (page: Page, hours: string) =>
     await sheet.getByRole("textbox", { name: "Minute" }).fill("00");
   });
 
-/** Whether the list has every item on the page and nothing of a replaced list left. */
-const built = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.querySelectorAll('main div[aria-hidden="true"][style*="calc("]').length === 0 &&
-      document.querySelectorAll('main div[aria-hidden="true"]:has(> section)').length === 0,
-  );
-
-/** Follows the tiles on screen until the list is complete. */
-async function follow(page: Page): Promise<DriftReport> {
-  if (process.env.DRIFT_LOG) await page.evaluate("window.__driftLog = []; window.__anchorLog = []");
-  await page.evaluate(driftSampler);
-  for (let attempt = 0; attempt < 240 && !(await built(page)); attempt++) await page.waitForTimeout(250);
-  await page.waitForTimeout(300);
-  if (process.env.DRIFT_LOG) console.log(JSON.stringify(await page.evaluate("window.__driftLog")), JSON.stringify(await page.evaluate("window.__anchorLog.filter(e => e.moved || e.t > window.__driftLog[0]?.t - 200 && e.t < window.__driftLog[0]?.t + 50)")));
-  return (await page.evaluate("window.__drift.report()")) as DriftReport;
-}
-
 /**
  * The visitor jumps to `place` as soon as the list shows and holds still; on the calendar, they
  * then change the day where they are, and the new list builds there.
  */
-export async function measure(browser: Browser, url: string, view: View, width: number, place: number): Promise<DriftReport[]> {
+async function measure(browser: Browser, url: string, view: View, width: number, place: number): Promise<DriftReport[]> {
   const page = await browser.newPage({ ...phone, viewport: { width, height: width === 320 ? 640 : 844 } });
   page.setDefaultTimeout(120_000);
   try {
@@ -73,10 +59,10 @@ export async function measure(browser: Browser, url: string, view: View, width: 
       await page.locator("main output").waitFor();
     }
     await page.evaluate(`(${scrollList}).scrollTop = Math.round((${scrollList}).scrollHeight * ${place})`);
-    const reports = [await follow(page)];
+    const reports = [await followTiles(page)];
     if (view === "artists") return reports;
     await filter(page, (sheet) => sheet.getByRole("button", { name: "SA." }).tap());
-    reports.push(await follow(page));
+    reports.push(await followTiles(page));
     return reports;
   } finally {
     await page.close();
@@ -85,10 +71,25 @@ export async function measure(browser: Browser, url: string, view: View, width: 
 
 const label: Record<View, string> = { calendar: "calendar", time: "calendar at 20:00", artists: "artists" };
 
+/** The demo server with the 50× index, in this process. */
+export async function serveLargeIndex(): Promise<RunningServer> {
+  const folder = mkdtempSync(join(tmpdir(), "vimbo-drift-"));
+  const indexFile = join(folder, "index_50x.json");
+  writeFileSync(indexFile, JSON.stringify(generateLargeIndex(50)));
+  const server = await startServer({ port: 0, indexFile, ...(process.env.VIMBO_DIST ? { appDir: process.env.VIMBO_DIST } : {}) });
+  return {
+    ...server,
+    close: async () => {
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
 export async function run(): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
-  const server = await serveIndex(generateLargeIndex(50));
+  const server = await serveLargeIndex();
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   const lines: string[] = [];
   let largest = 0;

@@ -17,6 +17,7 @@ const scripts = [
   "server_load",
   "bundle_size",
   "browser_paint",
+  "list_drift",
   "warm_start",
   "lighthouse",
 ];

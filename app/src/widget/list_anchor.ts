@@ -2,7 +2,8 @@
 export const scrollerOf = (element: HTMLElement | null) => element?.parentElement?.parentElement ?? null;
 
 /** Where `element` lies in `list`'s content: scrolling leaves it as it is, a change above it moves it. */
-const contentTop = (list: HTMLElement, element: Element) => element.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+const contentTop = (list: HTMLElement, element: Element) =>
+  element.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
 
 /**
  * Keeps what the visitor sees where it is while the elements of a list change height: spaces give
@@ -25,8 +26,7 @@ export class ListAnchor {
   private held: { element: Element; top: number } | undefined;
   /** The scroll offset this anchor last asked for (it may be fractional) and what the list then had. */
   private own: { asked: number; actual: number } | undefined;
-  private readonly observer =
-    typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver((entries) => this.resized(entries));
+  private readonly observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver((entries) => this.resized(entries));
 
   /** The measured height of the element with `signature`, if it was on the page at this width. */
   height(signature: string): number | undefined {

@@ -1,8 +1,7 @@
-// Runs in the page (as text, so that nothing the bundler adds to functions reaches the browser).
-// It takes the tiles (and time rows) at a grid of points over the list's visible part, then, every
-// frame, how far each of them has moved from where it was; `window.__drift.report()` gives the
-// largest movement and the longest time between two frames. A tile that leaves the page (its list
-// was replaced) is dropped; once none is left, the ones on screen then are taken.
+import { expect, type Page } from "@playwright/test";
+
+// How far the tiles on screen move while a list builds, untouched by the visitor: for the browser
+// tests and the drift benchmark alike.
 
 export interface DriftReport {
   /** Largest movement in pixels of a tile on screen from where it was first seen. */
@@ -13,7 +12,14 @@ export interface DriftReport {
   followed: number;
 }
 
-export const driftSampler = `(() => {
+/**
+ * Runs in the page (as text, so that nothing the test's compiler adds to functions reaches the
+ * browser). It takes the tiles (and time rows) at a grid of points over the list's visible part,
+ * then, every frame, how far each of them has moved from where it was; `window.__drift.report()`
+ * tells. A tile that leaves the page (its list was replaced) is dropped; once none is left, the
+ * ones on screen then are taken.
+ */
+const driftSampler = `(() => {
   const lists = [...document.querySelectorAll("main div")].filter((element) => getComputedStyle(element).overflowY === "auto");
   const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
   let tracked = [];
@@ -42,7 +48,6 @@ export const driftSampler = `(() => {
     if (tracked.length === 0) pick();
     for (const entry of tracked) {
       const moved = Math.abs(entry.element.getBoundingClientRect().top - entry.top);
-      if (moved > drift && window.__driftLog) window.__driftLog.push({ t: now, moved, listTop: list.getBoundingClientRect().top, scrollTop: list.scrollTop, text: entry.element.textContent.slice(0, 40), top: entry.top });
       drift = Math.max(drift, moved);
     }
     requestAnimationFrame(frame);
@@ -56,3 +61,16 @@ export const driftSampler = `(() => {
     },
   };
 })()`;
+
+/**
+ * Follows the tiles on screen from now until the list has every item on the page and nothing of
+ * a list it replaced (a build can take several seconds on a large festival).
+ */
+export async function followTiles(page: Page, timeout = 60_000): Promise<DriftReport> {
+  await page.evaluate(driftSampler);
+  await expect(page.locator('main div[aria-hidden="true"][style*="calc("]')).toHaveCount(0, { timeout });
+  await expect(page.locator('main div[aria-hidden="true"]:has(> section)')).toHaveCount(0, { timeout });
+  // A last frame or two after the last step.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return page.evaluate<DriftReport>("window.__drift.report()");
+}

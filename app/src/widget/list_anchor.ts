@@ -72,7 +72,8 @@ export class ListAnchor {
 
   private resized(entries: readonly ResizeObserverEntry[]): void {
     const width = this.content?.clientWidth ?? 0;
-    if (width !== this.width) {
+    // Every day and every chosen time gives new signatures: a long visit starts afresh now and then.
+    if (width !== this.width || this.heights.size > 20_000) {
       this.heights.clear();
       this.width = width;
     }

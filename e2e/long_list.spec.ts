@@ -44,12 +44,16 @@ test("a long list shows the programme wherever the visitor jumps, and comes comp
   await page.goto(new URL("calendar", server.url).href);
   await expect(page.locator("main section > h2").first()).toBeVisible();
   const length = await (await list(page)).evaluate((element) => element.scrollHeight);
-  const place = await (await list(page)).evaluate((element) => (element.scrollTop = Math.round(element.scrollHeight * 0.6)));
+  await (await list(page)).evaluate((element) => (element.scrollTop = Math.round(element.scrollHeight * 0.6)));
   await expect.poll(() => headingsOnScreen(page), { timeout: 2000 }).not.toHaveLength(0);
+  const [first] = await headingsOnScreen(page);
+  const heading = page.locator("main section > h2:visible", { hasText: new RegExp(`^${(first ?? "").replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) });
+  const top = (await heading.boundingBox())?.y;
   await expect(page.locator("main section > h2:visible")).toHaveCount(stages);
-  // The list stayed where the visitor put it, and the space held for the stages not on the page
-  // yet was as long as they are.
-  expect(await scrollTop(page)).toBe(place);
+  // The list stayed where the visitor put it (it scrolls by as much as the stages above come out
+  // taller or shorter than guessed, so that what is on screen stays), and the space held for the
+  // stages not on the page yet was as long as they are.
+  expect(Math.abs(((await heading.boundingBox())?.y ?? Infinity) - (top ?? 0))).toBeLessThanOrEqual(2);
   expect(Math.abs((await (await list(page)).evaluate((element) => element.scrollHeight)) - length)).toBeLessThan(length * 0.05);
 });
 
@@ -65,7 +69,9 @@ test("changing the day keeps the visitor's place in a long list", async ({ page 
   await sheet.getByRole("button", { name: "Übernehmen" }).tap();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole("heading", { name: "Samstag, 10.07.2027" })).toBeVisible();
-  expect(await scrollTop(page)).toBe(20_000);
+  // The new list starts at the same offset; it then scrolls by no more than the few pixels by
+  // which stages above come out taller or shorter than guessed.
+  expect(Math.abs((await scrollTop(page)) - 20_000)).toBeLessThan(50);
   await expect.poll(() => headingsOnScreen(page), { timeout: 2000 }).not.toHaveLength(0);
 });
 

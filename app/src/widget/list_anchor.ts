@@ -9,8 +9,8 @@ const contentTop = (list: HTMLElement, element: Element) =>
  * Keeps what the visitor sees where it is while the elements of a list change height: spaces give
  * way to sections that are taller or shorter than guessed, a section off screen is laid out for the
  * first time, a font arrives. The first element of the build on screen is held: whenever the list
- * changes (after each commit, and whenever one of its elements changes size, before the frame is
- * painted) the list scrolls by as much as that element has moved. The browser's own anchoring is
+ * changes (an element comes onto the page or changes size, told once the frame is laid out and
+ * before it is painted) the list scrolls by as much as that element has moved. The browser's own anchoring is
  * switched off on the list: it would move it a second time (and some browsers have none).
  *
  * It also measures each element's height (to the next element's top, so margins count), by the
@@ -35,7 +35,8 @@ export class ListAnchor {
 
   /**
    * After each commit of the build `content`: `signatures[i]` is that of its i-th element, undefined
-   * for a space. A build that replaces another starts from where the visitor is now.
+   * for a space. A build that replaces another starts from where the visitor is now. (A commit that
+   * changes the list's layout always puts new elements on the page.)
    */
   committed(content: HTMLElement, signatures: readonly (string | undefined)[]): void {
     if (content !== this.content) {
@@ -54,7 +55,9 @@ export class ListAnchor {
     }
     for (const child of this.observed) if (!now.has(child)) this.observer?.unobserve(child);
     this.observed = now;
-    this.hold();
+    // Each element new on the page is reported by the observer once the frame is laid out, before
+    // it is painted: holding then costs no layout of its own. Without an observer, hold now.
+    if (!this.observer) this.hold();
   }
 
   /** The visitor (or this anchor) scrolled: from now on the element then on screen is held. */

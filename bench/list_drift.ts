@@ -111,7 +111,8 @@ export async function run(): Promise<string[]> {
       }
     }
     lines.push(`largest movement of a tile on screen while the 50× list builds: ${largest.toFixed(1)} px (goal 0 px)`);
-    lines.push(`longest frame meanwhile: ${longest.toFixed(0)} ms (goal ≤ 50 ms)`);
+    // Between two frames, so it also counts what is not the list's (pictures arriving, the sheet).
+    lines.push(`longest time between two frames meanwhile: ${longest.toFixed(0)} ms`);
     return lines;
   } finally {
     await browser.close();

@@ -140,7 +140,7 @@ export class ListAnchor {
 }
 
 /** The index of the first of the (stacked) elements whose bottom lies below `top`, found by halving. */
-function firstReaching(children: HTMLCollection, top: number): number {
+export function firstReaching(children: HTMLCollection, top: number): number {
   let low = 0;
   let high = children.length;
   while (low < high) {

@@ -47,7 +47,9 @@ test("a long list shows the programme wherever the visitor jumps, and comes comp
   await (await list(page)).evaluate((element) => (element.scrollTop = Math.round(element.scrollHeight * 0.6)));
   await expect.poll(() => headingsOnScreen(page), { timeout: 2000 }).not.toHaveLength(0);
   const [first] = await headingsOnScreen(page);
-  const heading = page.locator("main section > h2:visible", { hasText: new RegExp(`^${(first ?? "").replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) });
+  const heading = page.locator("main section > h2:visible", {
+    hasText: new RegExp(`^${(first ?? "").replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`),
+  });
   const top = (await heading.boundingBox())?.y;
   await expect(page.locator("main section > h2:visible")).toHaveCount(stages);
   // The list stayed where the visitor put it (it scrolls by as much as the stages above come out

@@ -10,11 +10,13 @@ const contentTop = (list: HTMLElement, element: Element) =>
  * way to sections that are taller or shorter than guessed, a section off screen is laid out for the
  * first time, a font arrives. The first element of the build on screen is held: whenever the list
  * changes (an element comes onto the page or changes size, told once the frame is laid out and
- * before it is painted) the list scrolls by as much as that element has moved. The browser's own anchoring is
- * switched off on the list: it would move it a second time (and some browsers have none).
+ * before it is painted) the list scrolls by as much as that element has moved. The browser's own
+ * anchoring is switched off on the list: it would move it a second time (and some browsers have
+ * none).
  *
  * It also measures each element's height (to the next element's top, so margins count), by the
- * element's signature, so that the space standing in for an element built before is as high as it was.
+ * element's signature, so that the space standing in for an element built before is as high as
+ * it was.
  */
 export class ListAnchor {
   private readonly heights = new Map<string, number>();

@@ -18,6 +18,7 @@ const scripts = [
   "bundle_size",
   "browser_paint",
   "browser_timetable",
+  "list_drift",
   "warm_start",
   "lighthouse",
 ];

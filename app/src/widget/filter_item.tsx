@@ -20,7 +20,7 @@ interface FilterItemProps {
 }
 
 /** The height of a section's tiles: one row of tiles per three performances, or a time row (73 px) each. */
-export function sectionSize(item: SectionItem): Size {
+export function sectionSize(item: Pick<SectionItem, "service" | "header" | "subHeader"> & { performances: readonly Performance[] }): Size {
   const withTime = item.service.hasChosenTime;
   const header = item.header === undefined ? 0 : 1;
   const subHeader = item.subHeader === undefined ? 0 : 1;
@@ -43,7 +43,9 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
   // that its open boxes close. Time rows have no boxes.
   const boxes = useMemo(() => (withTime ? [] : rows.map(() => new ArtistInfoBoxState())), [rows, withTime]);
   const baseId = useId();
-  const size = { "--rows": withTime ? performances.length : rows.length } as CSSProperties;
+  // Until it is first laid out, it is as high as the space that stood in for it.
+  const guess = sectionSize({ service, performances, header, subHeader });
+  const size = { "--fixed": `${guess.fixed}px`, "--rows": guess.rows } as CSSProperties;
   let body: ReactNode;
   if (withTime) {
     body = keyedPerformances(performances).map(({ key, performance }) => (

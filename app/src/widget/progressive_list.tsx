@@ -2,6 +2,10 @@ import { whenIdle } from "lumo_base";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { CategoryItem } from "../services/base/category_item";
 import styles from "./filter_item_list.module.css";
+import { ListAnchor, scrollerOf } from "./list_anchor";
+import { spaceHeight, visiblePart, type Range, type Segment, type Size } from "./list_space";
+
+export type { Size } from "./list_space";
 
 /**
  * Tiles (or time rows) that one step of a list's build puts on the page, and as many that it
@@ -14,12 +18,6 @@ import styles from "./filter_item_list.module.css";
  * on the page before the first paint (on a phone's first screen, about a dozen tiles).
  */
 const stepBudget = 24;
-
-/** An element's height: `fixed` pixels and `rows` rows of tiles (a third of the list's width less 16 px, and 8 px). */
-export interface Size {
-  fixed: number;
-  rows: number;
-}
 
 interface Build {
   id: number;
@@ -38,16 +36,10 @@ interface State {
   replaced: readonly Replaced[];
 }
 
-/** Indices of a build's items, from `first` up to (not including) `end`. */
-interface Range {
-  first: number;
-  end: number;
-}
-
-/** What one element of a build stands for: an item, or the space of the items from `first` to `end`. */
-type Segment = { item: number } | Range;
-
 const nothing: ReadonlySet<string> = new Set();
+
+/** What an item's height is measured under: its key and its guessed size (which follows its content). */
+const signatureOf = (item: CategoryItem, { fixed, rows }: Size) => `${item.key} ${fixed} ${rows}`;
 
 const tilesOf = (item: CategoryItem): number => (item.kind === "section" ? Math.max(1, item.performances.length) : 1);
 
@@ -65,7 +57,14 @@ export interface ProgressiveListProps {
  * of its visible part on the page before it is painted, then a step in each idle moment (on down
  * the list, then round from the top), and what the visitor scrolls near at once.
  */
-export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
+export function ProgressiveList({ items, view, size: guess }: ProgressiveListProps) {
+  const [anchor] = useState(() => new ListAnchor());
+  // An item built before is as high as it was measured; any other as high as guessed.
+  const size = (item: CategoryItem): Size => {
+    const guessed = guess(item);
+    const measured = anchor.height(signatureOf(item, guessed));
+    return measured === undefined ? guessed : { fixed: measured, rows: 0 };
+  };
   const [state, setState] = useState<State>(() => ({ current: { id: 0, items, built: nothing }, replaced: [] }));
   let shown = state;
   if (state.current.items !== items) {
@@ -83,7 +82,23 @@ export function ProgressiveList({ items, view, size }: ProgressiveListProps) {
 
   useLayoutEffect(() => {
     layout.current = { segments, size };
+    if (!element.current) return;
+    const signatures = segments.map((part) => {
+      const item = "item" in part ? current.items[part.item] : undefined;
+      return item && signatureOf(item, guess(item));
+    });
+    anchor.committed(element.current, signatures);
   });
+
+  useEffect(() => {
+    const list = scrollerOf(element.current);
+    const onScroll = () => anchor.scrolled();
+    list?.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      list?.removeEventListener("scroll", onScroll);
+      anchor.dispose();
+    };
+  }, [anchor]);
 
   useLayoutEffect(() => {
     // Where the items lie is known only once the list is laid out; putting them on the page still
@@ -160,20 +175,6 @@ function segmentsOf({ items, built }: Build, count: number): Segment[] {
   return parts;
 }
 
-/** The CSS height of the space of the items of `range`. */
-function spaceHeight(items: readonly CategoryItem[], range: Range, size: (item: CategoryItem) => Size): string {
-  let fixed = 0;
-  let rows = 0;
-  for (let index = range.first; index < range.end; index++) {
-    const item = items[index];
-    if (item === undefined) continue;
-    const { fixed: itemFixed, rows: itemRows } = size(item);
-    fixed += itemFixed;
-    rows += itemRows;
-  }
-  return `calc(${fixed}px + ${rows} * ((100cqi - 16px) / 3 + 8px))`;
-}
-
 /** One step: the current build's items of `range` and `budget` tiles more, and `budget` tiles off the oldest replaced build. */
 function stepped(state: State, range: Range | undefined, budget: number): State {
   const built = withStep(state.current, range, budget);
@@ -209,60 +210,4 @@ function dropped(replaced: readonly Replaced[], budget: number): readonly Replac
     if (item && oldest.built.has(item.key)) taken += tilesOf(item);
   }
   return remaining > 0 ? [{ ...oldest, remaining }, ...rest] : rest;
-}
-
-/** The list that scrolls the build's element (the element sits in the list's content). */
-const scrollerOf = (element: HTMLElement | null) => element?.parentElement?.parentElement ?? null;
-
-/**
- * The items of the build that lie on its list's visible part, widened by `screens` screen heights
- * above and below; none when the list is not shown (a tab in the background has no size). The
- * build's elements are stacked in order, so the first on it is found by halving; within a space,
- * the items are found by their likely heights.
- */
-function visiblePart(
-  element: HTMLElement | null,
-  items: readonly CategoryItem[],
-  { segments, size }: { segments: readonly Segment[]; size: (item: CategoryItem) => Size },
-  screens: number,
-): Range | undefined {
-  const list = scrollerOf(element);
-  if (!element || !list || list.clientHeight === 0) return undefined;
-  const view = list.getBoundingClientRect();
-  const top = view.top - screens * view.height;
-  const bottom = view.bottom + screens * view.height;
-  const children = element.children;
-  const box = (index: number) => children.item(index)?.getBoundingClientRect();
-  let low = 0;
-  let high = children.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if ((box(middle)?.bottom ?? 0) <= top) low = middle + 1;
-    else high = middle;
-  }
-  const rowHeight = (element.clientWidth - 16) / 3 + 8;
-  let first = items.length;
-  let end = 0;
-  for (let child = low; child < children.length; child++) {
-    const part = segments[child];
-    const childTop = box(child)?.top ?? Infinity;
-    if (part === undefined || childTop >= bottom) break;
-    if ("item" in part) {
-      first = Math.min(first, part.item);
-      end = Math.max(end, part.item + 1);
-      continue;
-    }
-    let at = childTop;
-    for (let index = part.first; index < part.end && at < bottom; index++) {
-      const item = items[index];
-      const { fixed, rows } = item ? size(item) : { fixed: 0, rows: 0 };
-      const next = at + fixed + rows * rowHeight;
-      if (next > top) {
-        first = Math.min(first, index);
-        end = Math.max(end, index + 1);
-      }
-      at = next;
-    }
-  }
-  return first < end ? { first, end } : { first: Math.min(first, items.length), end: Math.min(first, items.length) };
 }

@@ -32,7 +32,7 @@ export class FavoriteService {
   /** `showNotice` says a refused write to the visitor (the app's notice bar). */
   constructor(
     private readonly _storage: StorageService,
-    private readonly _showNotice: (text: string) => void = () => undefined,
+    private readonly _showNotice?: (text: string) => void,
   ) {}
 
   /** The app's one instance (made in `app/src/composition.ts`). */
@@ -116,6 +116,7 @@ export class FavoriteService {
   }
 
   private _refused(refusal: WriteRefusal): void {
+    if (!this._showNotice) return;
     const texts = lang().favorite;
     this._showNotice(refusal === "full" ? texts.storageFull : texts.storageRefused);
   }

@@ -49,7 +49,7 @@ export const ScaffoldWithNestedNavigation = observer(function ScaffoldWithNested
       {/* In the flow above the tab bar, so that it covers no button of the page; a live region, so that it is announced. */}
       <div className={styles.update} aria-live="polite">
         {updateOffer().waiting.get() && <UpdateNotice />}
-        {installHint.get() && <InstallHintBar />}
+        {installHint().shown.get() && <InstallHintBar />}
       </div>
       <nav className={styles.bar} aria-label={lang().a11y.mainNavigation} style={barStyle}>
         <ul className={styles.tabs}>

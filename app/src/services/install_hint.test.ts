@@ -40,21 +40,21 @@ describe("watchForInstallHint", () => {
     const offer = offerInstall(events);
     expect(offer.defaultPrevented).toBe(true);
     await favorites.init();
-    expect(installHint.get(), "the stored favourites are no new one").toBeUndefined();
+    expect(installHint().shown.get(), "the stored favourites are no new one").toBeUndefined();
 
     favorites.toggleFavorite(8);
-    await vi.waitFor(() => expect(installHint.get()).toBeDefined());
+    await vi.waitFor(() => expect(installHint().shown.get()).toBeDefined());
     expect(fake.persist).toHaveBeenCalledTimes(1);
-    const hint = installHint.get();
+    const hint = installHint().shown.get();
     expect(hint?.kind).toBe("prompt");
     if (hint?.kind === "prompt") await hint.install();
     expect(offer.prompt).toHaveBeenCalledTimes(1);
-    expect(installHint.get()).toBeUndefined();
+    expect(installHint().shown.get()).toBeUndefined();
     expect(stored.get(INSTALL_HINT_KEY)).toBe("shown");
 
     favorites.toggleFavorite(9);
     await vi.dynamicImportSettled();
-    expect(installHint.get()).toBeUndefined();
+    expect(installHint().shown.get()).toBeUndefined();
     expect(fake.persist).toHaveBeenCalledTimes(1);
   });
 
@@ -69,6 +69,6 @@ describe("watchForInstallHint", () => {
     await favorites.init();
     favorites.toggleFavorite(1);
     await vi.waitFor(() => expect(fake.persist).toHaveBeenCalledTimes(1));
-    expect(installHint.get()?.kind).toBe(kind);
+    expect(installHint().shown.get()?.kind).toBe(kind);
   });
 });

@@ -1,3 +1,4 @@
+import { moduleState } from "lumo_base";
 import { observable, reaction, runInAction } from "mobx";
 import type { FavoriteService } from "./favorite";
 import type { InstallPlatform } from "./install_offer";
@@ -14,15 +15,19 @@ export const INSTALL_HINT_KEY = "vimbo.installHint";
 /** The hint on screen: the browser's prompt to start, or the steps on an iPhone. */
 export type InstallHint = { readonly kind: "prompt"; readonly install: () => Promise<void> } | { readonly kind: "ios" };
 
-/** The hint while it is shown; read by the tab shell. */
-export const installHint = observable.box<InstallHint | undefined>(undefined, { deep: false });
+/** The hint while it is shown (`installHint().shown`); read by the tab shell. */
+export const installHint = moduleState(
+  class InstallHintShown {
+    readonly shown = observable.box<InstallHint | undefined>(undefined, { deep: false });
+  },
+);
 
 /** The browser's `beforeinstallprompt` event (not in the DOM's types). */
 export interface InstallPromptEvent extends Event {
   prompt(): Promise<unknown>;
 }
 
-export const hideInstallHint = (): void => runInAction(() => installHint.set(undefined));
+export const hideInstallHint = (): void => runInAction(() => installHint().shown.set(undefined));
 
 /**
  * Follows the favourites from start-up on (the stored list coming in is no favourite added) and

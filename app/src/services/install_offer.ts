@@ -53,7 +53,7 @@ export function offerOnFavorite(options: {
       : undefined;
   if (!hint) return; // no way to install here: perhaps with the next favourite, in another session
   remember(platform);
-  runInAction(() => installHint.set(hint));
+  runInAction(() => installHint().shown.set(hint));
 }
 
 function shown(platform: InstallPlatform): boolean {

@@ -7,7 +7,7 @@ import styles from "./install_hint.module.css";
 
 /** Above the tab bar, once: how to add the app to the home screen, with the browser's prompt where it has one. */
 export const InstallHintBar = observer(function InstallHintBar() {
-  const hint = installHint.get();
+  const hint = installHint().shown.get();
   if (!hint) return null;
   const texts = lang().install;
   return (

@@ -13,8 +13,8 @@ import styles from "./festival_day.module.css";
  */
 export const NextFavoriteLine = observer(function NextFavoriteLine({ service }: { service: FavoriteIndexService }) {
   const context = usePageContext();
-  useEffect(() => minuteClock.watch(), []);
-  const next = nextFavorite(service.filteredPerformances, minuteClock.now.value);
+  useEffect(() => minuteClock().watch(), []);
+  const next = nextFavorite(service.filteredPerformances, minuteClock().now.value);
   if (!next) return null;
   return (
     <button type="button" className={styles.nextLine} onClick={() => openArtistDetail(context, next.performance.artist)}>

@@ -27,7 +27,7 @@ export function startFestivalDay({ router, index, favorites, favoriteList, store
   );
   favoriteList.attachChanges(changes);
   changes.start();
-  singletonOf(FavoriteReminders, () => new FavoriteReminders(index, favorites, minuteClock, browserChannels(router))).start();
+  singletonOf(FavoriteReminders, () => new FavoriteReminders(index, favorites, minuteClock(), browserChannels(router))).start();
 }
 
 /** The act's page on the favourites tab, for a tap on a notification. */

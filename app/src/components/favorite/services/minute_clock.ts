@@ -1,4 +1,4 @@
-import { LumoObservable } from "lumo_base";
+import { LumoObservable, moduleState } from "lumo_base";
 
 /**
  * The time, moved on at every full minute and whenever the page becomes visible again (a phone
@@ -29,11 +29,17 @@ export class MinuteClock {
       if (stopped) return;
       stopped = true;
       if (--this._watchers > 0) return;
-      clearTimeout(this._timer);
-      document.removeEventListener("visibilitychange", this._onVisible);
+      this.dispose();
     };
+  }
+
+  /** Stops following the clock (the last watch ended, or a test forgets the clock). */
+  dispose(): void {
+    this._watchers = 0;
+    clearTimeout(this._timer);
+    document.removeEventListener("visibilitychange", this._onVisible);
   }
 }
 
 /** The app's one clock of the festival day (the favourites' line and reminders). */
-export const minuteClock = new MinuteClock();
+export const minuteClock = moduleState(MinuteClock);

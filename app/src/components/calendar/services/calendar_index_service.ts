@@ -9,6 +9,7 @@ import { FilterService } from "../../../services/base/filter";
 import type { IndexResponseService } from "../../../services/index_response";
 import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { firstScreenPictures, requestFirstScreenPictures } from "../../../widget/first_screen_pictures";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { chosenTime, stepTime, twoDigitFormat } from "./calendar_time";
 import { startDay } from "./festival_bounds";
@@ -60,6 +61,8 @@ export class CalendarIndexService extends FilterService {
     const index = this.index;
     await index.init();
     this._openOnIndex();
+    // The pictures are the first screen's largest paint: asked for before the list is drawn.
+    requestFirstScreenPictures(firstScreenPictures(this.categoryList()));
     void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
   }
 

@@ -1,6 +1,6 @@
 import type { Artist } from "../../../models/artist";
 import type { Performance } from "../../../models/performance";
-import { match, Match, searchForms, type SearchForms } from "./search_text";
+import { match, searchForms, type SearchForms } from "./search_text";
 
 /** One act found, with the performance the result shows. */
 export interface SearchResult {
@@ -12,10 +12,20 @@ export interface SearchResult {
 interface Entry {
   readonly artist: Artist;
   readonly name: SearchForms;
-  /** What a query can meet: the act's name, genre, stages and origin. */
-  readonly fields: readonly SearchForms[];
+  /**
+   * What a query can meet (the act's name, genre, stages and origin), each form joined into one
+   * text with line breaks between the fields: a query word (which holds no white space) lies
+   * inside the joined text exactly when it lies inside one of the fields.
+   */
+  readonly fields: SearchForms;
   /** The act's performances that have a start, earliest first. */
   readonly performances: readonly Performance[];
+}
+
+/** The last query and the acts it found, in index order: a query that extends it searches only among them. */
+interface Narrowing {
+  readonly query: string;
+  readonly entries: readonly Entry[];
 }
 
 const collator = new Intl.Collator("de");
@@ -33,6 +43,8 @@ function nextOf(performances: readonly Performance[], now: number): Performance 
  * by is brought into its compared forms once, so that a keystroke only compares.
  */
 export class SearchIndex {
+  private _last: Narrowing | undefined;
+
   private constructor(private readonly _entries: readonly Entry[]) {}
 
   /**
@@ -48,12 +60,20 @@ export class SearchIndex {
       if (performance.starts) list.push(performance);
       byAct.set(artist, list);
     }
+    // Genres, origins and stages repeat across acts: each text is brought into its forms once.
+    const formsOf = new Map<string, SearchForms>();
+    const cachedForms = (text: string): SearchForms => {
+      let forms = formsOf.get(text);
+      if (!forms) formsOf.set(text, (forms = searchForms(text)));
+      return forms;
+    };
     const entries = [...byAct].map(([artist, own]): Entry => {
       own.sort((a, b) => (a.starts?.getTime() ?? 0) - (b.starts?.getTime() ?? 0));
       const stages = new Set(own.map((performance) => performance.place?.name).filter(present));
       const texts = [artist.typeName, artist.origin, ...stages].filter(present);
       const name = searchForms(artist.name ?? "");
-      return { artist, name, fields: [name, ...texts.map(searchForms)], performances: own };
+      const fields = [name, ...texts.map(cachedForms)];
+      return { artist, name, fields: joined(fields), performances: own };
     });
     entries.sort((a, b) => collator.compare(a.artist.name ?? "", b.artist.name ?? ""));
     return new SearchIndex(entries);
@@ -67,14 +87,48 @@ export class SearchIndex {
    */
   find(query: string, now: Date = new Date()): SearchResult[] {
     const words = query.trim().split(/\s+/).filter(Boolean).map(searchForms);
-    if (words.length === 0) return [];
+    if (words.length === 0) {
+      this._last = undefined;
+      return [];
+    }
+    // Typing on: every word of the longer query holds a word of the shorter one, so it finds a
+    // part of what that found. Anything else (a deleted letter, a pasted text) searches all acts.
+    const last = this._last;
+    const candidates = last && query.startsWith(last.query) ? last.entries : this._entries;
+    const entries = candidates.filter((entry) => words.every((word) => holds(entry.fields, word)));
+    this._last = { query, entries };
     const whole = searchForms(query.trim().replace(/\s+/g, " "));
     const groups: Entry[][] = [[], [], [], []];
-    for (const entry of this._entries) {
-      if (!words.every((word) => entry.fields.some((field) => match(field, word) !== Match.none))) continue;
-      groups[match(entry.name, whole)]?.push(entry);
-    }
+    for (const entry of entries) groups[match(entry.name, whole)]?.push(entry);
     const instant = now.getTime();
-    return groups.flat().map((entry) => ({ artist: entry.artist, next: nextOf(entry.performances, instant) }));
+    return groups.flat().map((entry) => new Found(entry, instant));
   }
+}
+
+/** One act found; its next performance is looked up only for the results that are shown. */
+class Found implements SearchResult {
+  private _next: { performance: Performance | undefined } | undefined;
+
+  constructor(
+    private readonly _entry: Entry,
+    private readonly _instant: number,
+  ) {}
+
+  get artist(): Artist {
+    return this._entry.artist;
+  }
+
+  get next(): Performance | undefined {
+    this._next ??= { performance: nextOf(this._entry.performances, this._instant) };
+    return this._next.performance;
+  }
+}
+
+function joined(fields: readonly SearchForms[]): SearchForms {
+  return { spelled: fields.map((field) => field.spelled).join("\n"), folded: fields.map((field) => field.folded).join("\n") };
+}
+
+/** Whether the (non-empty) query word lies inside the text in either of its forms. */
+function holds(text: SearchForms, word: SearchForms): boolean {
+  return text.folded.includes(word.folded) || text.spelled.includes(word.spelled);
 }

@@ -51,6 +51,22 @@ describe("SearchService", () => {
     expect(service.results.map((result) => result.next?.id)).toEqual([id]);
   });
 
+  it.each([
+    ["letter by letter", ["m", "mu", "mue", "muel", "muell"]],
+    ["an umlaut typed on, and its marks", ["m", "mu", "mu\u0308", "mu\u0308l"]],
+    ["a second word", ["j", "ja", "jazz", "jazz ", "jazz m", "jazz mu"]],
+    ["letters taken back", ["mul", "mu", "m", "ma", "mul"]],
+    ["a pasted text after a typed one", ["ra", "strassburg", "ha"]],
+  ])("finds while typing (%s) what a fresh search finds", async (_, queries) => {
+    const service = await opened();
+    for (const query of queries) {
+      const fresh = new SearchService(IndexResponseService.instance);
+      fresh.init();
+      await fresh.futureLoading;
+      expect(found(service, query), query).toEqual(found(fresh, query));
+    }
+  });
+
   it("searches the programme of a later download", async () => {
     const service = await opened();
     expect(found(service, "neu")).toEqual([]);

@@ -5,6 +5,7 @@ import type { Coordinate } from "../../../config/settings";
 import { isNullOrEmpty } from "../../../extensions/type";
 import { BottomSheetType, Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
+import type { CategoryItem } from "../../../services/base/category_item";
 import { FilterService } from "../../../services/base/filter";
 import type { IndexResponseService } from "../../../services/index_response";
 import type { LocationService } from "../../../services/location";
@@ -25,6 +26,7 @@ export class CalendarIndexService extends FilterService {
   /** The festival days, once start-up has run. */
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
   private readonly _filter = new Filter();
+  private _firstListed = false;
 
   /** `location`: the visitor's position, for the order by distance. */
   constructor(
@@ -52,6 +54,15 @@ export class CalendarIndexService extends FilterService {
     return this._location.currentPosition;
   }
 
+  /** The first list's pictures are the first screen's largest paint: asked for before it is drawn. */
+  protected override listed(items: CategoryItem[]): CategoryItem[] {
+    if (!this._firstListed) {
+      this._firstListed = true;
+      requestFirstScreenPictures(firstScreenPictures(items));
+    }
+    return items;
+  }
+
   override init(): void {
     this.futureLoading = this._startUp();
   }
@@ -61,8 +72,6 @@ export class CalendarIndexService extends FilterService {
     const index = this.index;
     await index.init();
     this._openOnIndex();
-    // The pictures are the first screen's largest paint: asked for before the list is drawn.
-    requestFirstScreenPictures(firstScreenPictures(this.categoryList()));
     void index.replacedStoredCopy().then((replaced) => replaced && this._followNewIndex());
   }
 

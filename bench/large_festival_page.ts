@@ -94,7 +94,7 @@ const KEYSTROKE = "window.__vimboKey";
 /** The whole list is built: no stand-in spaces for sections still to come, twice a second apart. */
 async function listBuilt(page: Page): Promise<void> {
   const standIns = page.locator('main div[aria-hidden="true"][style*="calc("]');
-  for (let settled = 0; settled < 2; ) {
+  for (let settled = 0; settled < 2;) {
     settled = (await standIns.count()) === 0 ? settled + 1 : 0;
     await page.waitForTimeout(500);
   }
@@ -124,7 +124,10 @@ async function keystrokes(page: Page, text: string): Promise<number[]> {
 export async function visitEveryTab(page: Page, cdp: CDPSession): Promise<TabFigures> {
   const artistsTab = await page.evaluate<number>(timeClick(tabButton("Künstler"), VISIBLE_TILE));
   const searchOpen = await page.evaluate<number>(
-    timeClick(`() => document.querySelector('button[aria-label="Suchen"]')`, `() => document.querySelector('input[type="search"]')?.checkVisibility() === true`),
+    timeClick(
+      `() => document.querySelector('button[aria-label="Suchen"]')`,
+      `() => document.querySelector('input[type="search"]')?.checkVisibility() === true`,
+    ),
   );
   const search = page.getByRole("searchbox");
   await search.focus();

@@ -21,7 +21,10 @@ export async function lcpPhases(artifacts: unknown, settings: unknown, lcp: numb
   const data = { trace, devtoolsLog, gatherContext, settings, URL, simulator: null };
   // The computed artifacts ship without usable types for callers outside Lighthouse.
   const context = { computedCache: new Map(), settings } as never;
-  const request = LCPBreakdown.request as (input: unknown, context: never) => Promise<{ ttfb: number; loadStart?: number; loadEnd?: number }>;
+  const request = LCPBreakdown.request as (
+    input: unknown,
+    context: never,
+  ) => Promise<{ ttfb: number; loadStart?: number; loadEnd?: number }>;
   const { ttfb, loadStart, loadEnd } = await request(data, context);
   const record = await (LCPImageRecord.request as (input: unknown, context: never) => Promise<{ url: string } | undefined>)(
     { trace, devtoolsLog },

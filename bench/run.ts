@@ -18,6 +18,7 @@ const scripts = [
   "bundle_size",
   "browser_paint",
   "warm_start",
+  "large_festival",
   "lighthouse",
 ];
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Artist } from "../models/artist";
 import { Performance } from "../models/performance";
 import type { CategoryItem } from "../services/base/category_item";
@@ -14,7 +14,7 @@ import {
 beforeEach(() => resetForTests());
 afterEach(() => {
   resetFirstScreenPicturesForTests();
-  document.head.querySelectorAll('link[rel="preload"][as="image"]').forEach((link) => link.remove());
+  vi.unstubAllGlobals();
 });
 
 /** A section of tiles whose acts have the pictures `/p/<name>.jpg` (an empty name: an act without picture). */
@@ -37,10 +37,20 @@ describe("firstScreenPictures", () => {
 
 describe("requestFirstScreenPictures", () => {
   it("asks for each picture once, as an urgent image, and marks it for its view", () => {
+    const asked: { fetchPriority: string; src: string }[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        fetchPriority = "auto";
+        src = "";
+        constructor() {
+          asked.push(this);
+        }
+      },
+    );
     requestFirstScreenPictures(["/p/a.jpg", "/p/b.jpg"]);
     requestFirstScreenPictures(["/p/a.jpg"]);
-    const links = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
-    expect(links.map((link) => [link.getAttribute("href"), link.fetchPriority])).toEqual([
+    expect(asked.map((image) => [image.src, image.fetchPriority])).toEqual([
       ["/p/a.jpg", "high"],
       ["/p/b.jpg", "high"],
     ]);

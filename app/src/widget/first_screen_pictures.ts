@@ -25,18 +25,19 @@ export function firstScreenPictures(items: readonly CategoryItem[], rows: number
   return [...new Set(addresses)];
 }
 
-/** Starts the requests of these pictures now, at high priority, as the plain image view asks for them. */
+/**
+ * Starts the requests of these pictures now, at high priority, as the plain image view asks for
+ * them (same address, no CORS): the view's image then takes the loaded picture from the memory
+ * cache. A detached image costs far less main-thread time than a preload link in the head.
+ */
 export function requestFirstScreenPictures(addresses: readonly string[]): void {
-  if (typeof document === "undefined") return;
+  if (typeof Image === "undefined") return;
   for (const address of addresses) {
     if (requested.has(address)) continue;
     requested.add(address);
-    const link = document.createElement("link");
-    link.rel = "preload";
-    link.as = "image";
-    link.href = address;
-    link.fetchPriority = "high";
-    document.head.append(link);
+    const image = new Image();
+    image.fetchPriority = "high";
+    image.src = address;
   }
 }
 

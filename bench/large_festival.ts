@@ -15,7 +15,7 @@ import { chromium, type Browser } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 import { largeIndexText } from "./data_setup.ts";
-import { coldStart, visitEveryTab, type ColdStart, type TabFigures } from "./large_festival_page.ts";
+import { coldStart, listWindowMs, visitEveryTab, type ColdStart, type TabFigures } from "./large_festival_page.ts";
 import { phone } from "./timing.ts";
 
 const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
@@ -52,6 +52,7 @@ async function measureSize(browser: Browser, factor: number, folder: string, dis
         const cdp = await context.newCDPSession(page);
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
         starts.push(await coldStart(page, new URL("calendar", server.url).href));
+        console.error(`  ${sizeName(factor)}: cold start ${run + 1} of ${runs}: first tile ${s(starts.at(-1)?.firstTile ?? Number.NaN)}`);
         if (run === runs - 1) tabs = await visitEveryTab(page, cdp);
       } finally {
         await context.close();
@@ -66,6 +67,7 @@ async function measureSize(browser: Browser, factor: number, folder: string, dis
       load: of((start) => start.load),
       firstTile: of((start) => start.firstTile),
       longestFrame: of((start) => start.longestFrame),
+      whole: starts.every((start) => start.whole),
       ...tabs,
     };
   } finally {
@@ -94,7 +96,7 @@ export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise
     for (const [factor, f] of figures) {
       lines.push(
         `${sizeName(factor)} | ${f.performances} | ${f.megabytes.toFixed(1)} | ${msText(f.download)} | ${msText(f.load)} | ` +
-          `${s(f.firstTile)} | ${msText(f.longestFrame)} | ${s(f.artistsTab)} | ${s(f.searchOpen)} | ` +
+          `${s(f.firstTile)} | ${msText(f.longestFrame)}${f.whole ? "" : ` (in ${listWindowMs / 1000} s, still building)`} | ${s(f.artistsTab)} | ${s(f.searchOpen)} | ` +
           `${msText(f.keystroke)} / ${msText(f.keystrokeWorst)} | ${(f.heap / 1e6).toFixed(1)} MB`,
       );
     }

@@ -10,9 +10,17 @@ export interface ColdStart {
   load: number;
   /** From the navigation's start to the first act tile painted. */
   firstTile: number;
-  /** The longest frame from the first tile until the whole list is built (frames measured between animation callbacks). */
+  /**
+   * The longest frame from the first tile until the whole list is built, or for `listWindowMs`
+   * while it still builds (frames measured between animation callbacks).
+   */
   longestFrame: number;
+  /** Whether the list was whole within that window. */
+  whole: boolean;
 }
+
+/** How long the largest lists are watched while their rest builds in idle moments. */
+export const listWindowMs = 20_000;
 
 export interface TabFigures {
   artistsTab: number;
@@ -91,21 +99,28 @@ const ARM_KEYSTROKE = `{
 }`;
 const KEYSTROKE = "window.__vimboKey";
 
-/** The whole list is built: no stand-in spaces for sections still to come, twice a second apart. */
-async function listBuilt(page: Page): Promise<void> {
+/**
+ * Waits while the list builds: until it is whole (no stand-in spaces for sections still to come,
+ * twice half a second apart) or, on the largest lists, whose rest builds in idle moments for much
+ * longer, for `windowMs` at most. Says whether it was whole.
+ */
+async function whileListBuilds(page: Page, windowMs: number): Promise<boolean> {
   const standIns = page.locator('main div[aria-hidden="true"][style*="calc("]');
-  for (let settled = 0; settled < 2;) {
+  const until = Date.now() + windowMs;
+  for (let settled = 0; settled < 2; ) {
+    if (Date.now() > until) return false;
     settled = (await standIns.count()) === 0 ? settled + 1 : 0;
     await page.waitForTimeout(500);
   }
+  return true;
 }
 
 export async function coldStart(page: Page, url: string): Promise<ColdStart> {
   await page.goto(url, { waitUntil: "commit", timeout: 180_000 });
   const first = await page.evaluate<{ time: number; download: number; arrived: number }>(FIRST_TILE);
-  await listBuilt(page);
+  const whole = await whileListBuilds(page, listWindowMs);
   const longestFrame = await page.evaluate<number>("window.__vimboFrames.longest");
-  return { download: first.download, load: first.time - first.arrived, firstTile: first.time, longestFrame };
+  return { download: first.download, load: first.time - first.arrived, firstTile: first.time, longestFrame, whole };
 }
 
 const tabButton = (name: string): string =>

@@ -11,6 +11,8 @@ export interface SearchResult {
 
 interface Entry {
   readonly artist: Artist;
+  /** The act's name as the index gives it, for the order by name. */
+  readonly label: string;
   readonly name: SearchForms;
   /**
    * What a query can meet (the act's name, genre, stages and origin), each form joined into one
@@ -71,11 +73,12 @@ export class SearchIndex {
       own.sort((a, b) => (a.starts?.getTime() ?? 0) - (b.starts?.getTime() ?? 0));
       const stages = new Set(own.map((performance) => performance.place?.name).filter(present));
       const texts = [artist.typeName, artist.origin, ...stages].filter(present);
-      const name = searchForms(artist.name ?? "");
+      const label = artist.name ?? "";
+      const name = searchForms(label);
       const fields = [name, ...texts.map(cachedForms)];
-      return { artist, name, fields: joined(fields), performances: own };
+      return { artist, label, name, fields: joined(fields), performances: own };
     });
-    entries.sort((a, b) => collator.compare(a.artist.name ?? "", b.artist.name ?? ""));
+    entries.sort((a, b) => collator.compare(a.label, b.label));
     return new SearchIndex(entries);
   }
 

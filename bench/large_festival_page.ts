@@ -76,22 +76,34 @@ const timeClick = (find: string, ready: string): string => `new Promise((resolve
 })`;
 
 /**
- * Arms the keystroke timer: from the key's press to the frame painted with the page's next change
- * (or, should the results not change, the next frame after 3 s). `KEYSTROKE` awaits it.
+ * Arms the keystroke timer: from the key's press to the frame painted with the results changed
+ * (the status line or the list of acts); when the results stay as they were, to the moment the
+ * page has done all the keystroke's work (its next idle moment). `KEYSTROKE` awaits it.
  */
 const ARM_KEYSTROKE = `{
   ${PAINTED}
   window.__vimboKey = new Promise((resolve) => {
     let start = 0;
-    const observer = new MutationObserver(() => {
-      if (start === 0) return;
+    let done = false;
+    let changed = false;
+    const finish = (time) => {
+      if (done) return;
+      done = true;
       observer.disconnect();
-      painted(start, resolve);
+      resolve(time);
+    };
+    const results = () => [document.querySelector('[role="status"]'), document.querySelector('[role="search"] ~ ul')];
+    const observer = new MutationObserver((records) => {
+      if (start === 0) return;
+      const watched = results();
+      if (changed || !records.some((record) => watched.some((node) => node && node.contains(record.target)))) return;
+      changed = true;
+      painted(start, finish);
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     document.addEventListener("keydown", () => {
       start = performance.now();
-      setTimeout(() => (observer.disconnect(), painted(start, resolve)), 3000);
+      requestIdleCallback(() => changed || finish(performance.now() - start));
     }, { capture: true, once: true });
   });
   // The armed timer is not awaited here.

@@ -1,5 +1,6 @@
 import type { Artist } from "../../../models/artist";
 import type { Performance } from "../../../models/performance";
+import { buildEntries, type Entry } from "./search_entries";
 import { match, searchForms, type SearchForms } from "./search_text";
 
 /** One act found, with the performance the result shows. */
@@ -9,29 +10,11 @@ export interface SearchResult {
   readonly next: Performance | undefined;
 }
 
-interface Entry {
-  readonly artist: Artist;
-  /** The act's name as the index gives it, for the order by name. */
-  readonly label: string;
-  readonly name: SearchForms;
-  /**
-   * What a query can meet (the act's name, genre, stages and origin), each form joined into one
-   * text with line breaks between the fields: a query word (which holds no white space) lies
-   * inside the joined text exactly when it lies inside one of the fields.
-   */
-  readonly fields: SearchForms;
-  /** The act's performances that have a start, earliest first. */
-  readonly performances: readonly Performance[];
-}
-
 /** The last query and the acts it found, in index order: a query that extends it searches only among them. */
 interface Narrowing {
   readonly query: string;
   readonly entries: readonly Entry[];
 }
-
-const collator = new Intl.Collator("de");
-const present = (text: string | null | undefined): text is string => typeof text === "string" && text.trim() !== "";
 
 /** The moment a performance is over: its end, else its start. */
 const overAt = (performance: Performance): number => (performance.ends ?? performance.starts)?.getTime() ?? 0;
@@ -51,35 +34,20 @@ export class SearchIndex {
 
   /**
    * The acts of the given performances (the programme's valid ones), by name, each with those of
-   * its performances that have a start.
+   * its performances that have a start: built at once.
    */
   static build(performances: readonly Performance[]): SearchIndex {
-    const byAct = new Map<Artist, Performance[]>();
-    for (const performance of performances) {
-      const artist = performance.artist;
-      if (!artist || !present(artist.name)) continue;
-      const list = byAct.get(artist) ?? [];
-      if (performance.starts) list.push(performance);
-      byAct.set(artist, list);
+    const steps = buildEntries(performances);
+    for (let step = steps.next(); ; step = steps.next()) if (step.done) return new SearchIndex(step.value);
+  }
+
+  /** The same, built in slices with `pause()` awaited between them. */
+  static async buildInSlices(performances: readonly Performance[], pause: () => Promise<void>): Promise<SearchIndex> {
+    const steps = buildEntries(performances);
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) return new SearchIndex(step.value);
+      await pause();
     }
-    // Genres, origins and stages repeat across acts: each text is brought into its forms once.
-    const formsOf = new Map<string, SearchForms>();
-    const cachedForms = (text: string): SearchForms => {
-      let forms = formsOf.get(text);
-      if (!forms) formsOf.set(text, (forms = searchForms(text)));
-      return forms;
-    };
-    const entries = [...byAct].map(([artist, own]): Entry => {
-      own.sort((a, b) => (a.starts?.getTime() ?? 0) - (b.starts?.getTime() ?? 0));
-      const stages = new Set(own.map((performance) => performance.place?.name).filter(present));
-      const texts = [artist.typeName, artist.origin, ...stages].filter(present);
-      const label = artist.name ?? "";
-      const name = searchForms(label);
-      const fields = [name, ...texts.map(cachedForms)];
-      return { artist, label, name, fields: joined(fields), performances: own };
-    });
-    entries.sort((a, b) => collator.compare(a.label, b.label));
-    return new SearchIndex(entries);
   }
 
   /**
@@ -125,10 +93,6 @@ class Found implements SearchResult {
     this._next ??= { performance: nextOf(this._entry.performances, this._instant) };
     return this._next.performance;
   }
-}
-
-function joined(fields: readonly SearchForms[]): SearchForms {
-  return { spelled: fields.map((field) => field.spelled).join("\n"), folded: fields.map((field) => field.folded).join("\n") };
 }
 
 /** Whether the (non-empty) query word lies inside the text in either of its forms. */

@@ -119,7 +119,7 @@ const KEYSTROKE = "window.__vimboKey";
 async function whileListBuilds(page: Page, windowMs: number): Promise<boolean> {
   const standIns = page.locator('main div[aria-hidden="true"][style*="calc("]');
   const until = Date.now() + windowMs;
-  for (let settled = 0; settled < 2; ) {
+  for (let settled = 0; settled < 2;) {
     if (Date.now() > until) return false;
     settled = (await standIns.count()) === 0 ? settled + 1 : 0;
     await page.waitForTimeout(500);

@@ -95,8 +95,13 @@ function merge(left: readonly Entry[], right: readonly Entry[]): Entry[] {
   let j = 0;
   while (i < left.length && j < right.length) {
     const [a, b] = [left[i] as Entry, right[j] as Entry];
-    if (byLabel(a, b) <= 0) (out.push(a), i++);
-    else (out.push(b), j++);
+    if (byLabel(a, b) <= 0) {
+      out.push(a);
+      i++;
+    } else {
+      out.push(b);
+      j++;
+    }
   }
   while (i < left.length) out.push(left[i++] as Entry);
   while (j < right.length) out.push(right[j++] as Entry);

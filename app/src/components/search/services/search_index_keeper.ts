@@ -13,6 +13,8 @@ interface Kept {
   building?: Promise<unknown>;
   /** A search page waits: the build's slices follow each other without waiting for idle moments. */
   urgent: boolean;
+  /** Ends the wait for an idle moment that the build is in, when a search page starts waiting. */
+  hurry?: () => void;
 }
 
 let kept: Kept | undefined;
@@ -37,8 +39,22 @@ export function searchIndexOf(programme: IndexResponseService): SearchIndex | un
 export function prepareSearchIndex(programme: IndexResponseService, urgent: boolean): Promise<void> {
   const entry = keptFor(programme);
   if (!entry || entry.index) return Promise.resolve();
-  entry.urgent ||= urgent;
-  const pause = (): Promise<void> => (entry.urgent ? nextTask() : new Promise((resolve) => whenIdle(() => resolve(), "background")));
+  if (urgent && !entry.urgent) {
+    entry.urgent = true;
+    entry.hurry?.();
+  }
+  const pause = (): Promise<void> => {
+    if (entry.urgent) return nextTask();
+    return new Promise((resolve) => {
+      const cancel = whenIdle(() => hurry(), "background");
+      const hurry = (): void => {
+        cancel();
+        entry.hurry = undefined;
+        resolve();
+      };
+      entry.hurry = hurry;
+    });
+  };
   entry.building ??= pause()
     .then(() => SearchIndex.buildInSlices(programme.filterInvalidPerformances(entry.from), pause))
     .then((built) => void (entry.index ??= built));

@@ -6,7 +6,10 @@ import { searchFestival } from "./search_fixture";
 import { SearchService } from "./search_service";
 
 beforeEach(() => resetForTests({ index: { fetch: respondJson(searchFestival) } }));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 async function opened(): Promise<SearchService> {
   void IndexResponseService.instance.init();
@@ -65,6 +68,17 @@ describe("SearchService", () => {
       await fresh.futureLoading;
       expect(found(service, query), query).toEqual(found(fresh, query));
     }
+  });
+
+  it("opens without waiting for idle moments when the index it needs is still being built ahead", async () => {
+    // A phone that is never idle: the build ahead would wait for the idle callbacks' time limit.
+    vi.stubGlobal("requestIdleCallback", () => 1);
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    void IndexResponseService.instance.init();
+    SearchService.prepareAhead(IndexResponseService.instance);
+    await IndexResponseService.instance.initRequest;
+    const service = await opened();
+    expect(found(service, "mul")).toHaveLength(4);
   });
 
   it("searches the programme of a later download", async () => {

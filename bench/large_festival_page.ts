@@ -92,7 +92,7 @@ const ARM_KEYSTROKE = `{
       observer.disconnect();
       resolve(time);
     };
-    const results = () => [document.querySelector('[role="status"]'), document.querySelector('[role="search"] ~ ul')];
+    const results = () => [document.querySelector('[role="search"] ~ [role="status"]'), document.querySelector('[role="search"] ~ ul')];
     const observer = new MutationObserver((records) => {
       if (start === 0) return;
       const watched = results();

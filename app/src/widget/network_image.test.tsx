@@ -52,19 +52,6 @@ describe("NetworkImage", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("shows a picture of a long list plainly and lazily when its bytes need not be read", () => {
-    const fetch = vi.fn();
-    vi.stubGlobal("fetch", fetch);
-    const { container } = render(<NetworkImage src="/images/row.svg" streamed={false} />);
-    const img = container.querySelector("img")!;
-    expect([img.getAttribute("src"), img.getAttribute("loading"), img.getAttribute("fetchpriority")]).toEqual([
-      "/images/row.svg",
-      "lazy",
-      null,
-    ]);
-    expect(fetch).not.toHaveBeenCalled();
-  });
-
   it("shows the grey box when the host answers with an error status", async () => {
     vi.stubGlobal("fetch", vi.fn().mockResolvedValue({ ok: false, status: 404, headers: new Headers() }));
     render(<NetworkImage src="/images/missing.svg" loading="eager" />);

@@ -16,8 +16,6 @@ interface NetworkImageProps {
   alt?: string;
   /** "lazy" (the default) waits until the image comes near the visible area. */
   loading?: "lazy" | "eager";
-  /** False shows the picture with a plain image, its ring spinning, without reading its bytes (a long list of small pictures). */
-  streamed?: boolean;
   className?: string;
 }
 
@@ -26,23 +24,21 @@ interface NetworkImageProps {
  * the share of bytes where the host lets the app read them, spinning otherwise) and a grey box
  * with an error icon when there is no address or it cannot be loaded.
  */
-export function NetworkImage({ src, alt = "", loading = "lazy", streamed = true, className }: NetworkImageProps) {
+export function NetworkImage({ src, alt = "", loading = "lazy", className }: NetworkImageProps) {
   const frameClass = className ? `${styles.frame} ${className}` : styles.frame;
   return (
-    <div className={frameClass}>
-      {src ? <ImageLoad key={src} src={src} alt={alt} loading={loading} streamed={streamed} /> : <FailedImage alt={alt} />}
-    </div>
+    <div className={frameClass}>{src ? <ImageLoad key={src} src={src} alt={alt} loading={loading} /> : <FailedImage alt={alt} />}</div>
   );
 }
 
 type Source = { kind: "fetch" } | { kind: "blob"; url: string } | { kind: "plain" } | { kind: "failed" };
 
-function ImageLoad({ src, alt, loading, streamed }: { src: string; alt: string; loading: "lazy" | "eager"; streamed: boolean }) {
+function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "lazy" | "eager" }) {
   const ref = useRef<HTMLDivElement>(null);
   // Decided once: the fetch's own outcome must not end (and so revoke) the blob it produced. A
   // picture of the first screen was requested already and shows plainly, eager and urgent.
   const [firstScreen] = useState(() => isFirstScreenPicture(src));
-  const [readable] = useState(() => streamed && !firstScreen && !isKnownUnreadable(src));
+  const [readable] = useState(() => !firstScreen && !isKnownUnreadable(src));
   const [source, setSource] = useState<Source>(readable ? { kind: "fetch" } : { kind: "plain" });
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(false);

@@ -30,7 +30,7 @@ export const SearchResultRow = memo(
       <li>
         <button type="button" className={styles.row} onClick={() => openArtistDetail(context, artist)}>
           <span className={styles.picture}>
-            <NetworkImage src={artistPicture(artist)} streamed={false} />
+            <NetworkImage src={artistPicture(artist)} />
           </span>
           <span className={styles.texts}>
             <span className={styles.name}>{artist.name}</span>

@@ -1,6 +1,9 @@
-// Lighthouse (mobile preset, simulated throttling) on the demo: the built app served by the demo
-// server in this process, audited in Debian's Chromium. Goals: performance ≥ 95, accessibility ≥ 95,
-// best practices ≥ 95, CLS < 0.05. Needs the built app (npm run build); VIMBO_DIST audits another build folder.
+// Lighthouse (mobile preset, simulated throttling): the built app served by the demo server in this
+// process, audited in Debian's Chromium, on the demo and on the 10×, 50× and 300× indexes. Goals on
+// the demo and the 10×: performance ≥ 99, LCP ≤ 1.8 s, TBT ≤ 50 ms, CLS 0; on the demo also
+// accessibility and best practices ≥ 95; on the 50×: performance ≥ 95; on the 300× (whose download
+// alone takes about 5 s on the simulated link): TBT ≤ 200 ms. Needs the built app (npm run build);
+// VIMBO_DIST audits another build folder, VIMBO_LIGHTHOUSE_SIZES picks sizes ("demo,10").
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -10,12 +13,15 @@ import lighthouse from "lighthouse";
 import { screenEmulationMetrics } from "lighthouse/core/config/constants.js";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
+import { largeIndexText } from "./data_setup.ts";
+import { lcpPhases, type LcpPhases } from "./lighthouse_phases.ts";
 
 const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
 /** When set, the folder that receives each run's report and trace (JSON), for finding what costs points. */
 const reportDir = process.env.VIMBO_LIGHTHOUSE_REPORTS;
-/** Scores wander from run to run; the median of a few runs is reported. */
-const runs = 5;
+/** Scores wander from run to run; the median of a few runs is reported (fewer on the slow large indexes). */
+const runsOnDemo = Number(process.env.VIMBO_LIGHTHOUSE_RUNS ?? 5);
+const runsOnLarge = Number(process.env.VIMBO_LIGHTHOUSE_RUNS ?? 3);
 
 interface Chromium {
   process: ChildProcess;
@@ -81,6 +87,7 @@ interface Figures {
   lcp: number;
   tbt: number;
   cls: number;
+  phases: LcpPhases;
   /** Audits that cost points, for the mends. */
   misses: string[];
 }
@@ -138,6 +145,7 @@ async function audit(url: string, port: number): Promise<Figures> {
     lcp: value("largest-contentful-paint"),
     tbt: value("total-blocking-time"),
     cls: value("cumulative-layout-shift"),
+    phases: await lcpPhases(result.artifacts, result.lhr.configSettings, value("largest-contentful-paint")),
     misses,
   };
 }
@@ -145,44 +153,115 @@ async function audit(url: string, port: number): Promise<Figures> {
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const verdict = (met: boolean): string => (met ? "met" : "MISSED");
 
-export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise<string[]> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
-  const server = await startServer({ port: 0, appDir: dist });
-  const profileDir = mkdtempSync(join(tmpdir(), "vimbo-lighthouse-"));
-  let chromium: Chromium | undefined;
+interface Size {
+  name: string;
+  /** The factor of the generated index; none for the demo festival. */
+  factor?: number;
+  runs: number;
+  /** The goals of this size, as a verdict line on the medians. */
+  goals: (f: Omit<Figures, "misses" | "phases">) => string;
+}
+
+const firstPaintGoals = (f: Omit<Figures, "misses" | "phases">): string => {
+  const met = f.performance >= 99 && f.lcp <= 1_800 && f.tbt <= 50 && f.cls === 0;
+  return `goals performance ≥ 99, LCP ≤ 1.8 s, TBT ≤ 50 ms, CLS 0: ${verdict(met)}`;
+};
+
+const sizes: Size[] = [
+  { name: "demo", runs: runsOnDemo, goals: firstPaintGoals },
+  { name: "10× index", factor: 10, runs: runsOnLarge, goals: firstPaintGoals },
+  { name: "50× index", factor: 50, runs: runsOnLarge, goals: (f) => `goal performance ≥ 95: ${verdict(f.performance >= 95)}` },
+  {
+    name: "300× index",
+    factor: 300,
+    runs: runsOnLarge,
+    goals: (f) => `goal TBT ≤ 200 ms (LCP: not much more than the download): ${verdict(f.tbt <= 200)}`,
+  },
+];
+
+function chosenSizes(): Size[] {
+  const wanted = process.env.VIMBO_LIGHTHOUSE_SIZES?.split(",").map((name) => name.trim());
+  if (!wanted) return sizes;
+  return sizes.filter((size) => wanted.includes(size.factor === undefined ? "demo" : String(size.factor)));
+}
+
+const seconds = (value: number): string => `${(value / 1000).toFixed(2)} s`;
+
+function phaseLine({ waiting, loadDelay, load, renderDelay, picture }: LcpPhases, lcp: number): string {
+  const part = (label: string, value: number): string => `${label} ${seconds(value)} (${Math.round((100 * value) / lcp)} %)`;
+  const what = picture ? `the picture ${new URL(picture).pathname}` : "no picture (text or a blob)";
+  return (
+    `  LCP phases of the median run: ${part("waiting", waiting)}, ${part("load delay", loadDelay)}, ` +
+    `${part("load", load)}, ${part("render delay", renderDelay)}; largest element: ${what}`
+  );
+}
+
+async function auditSize(size: Size, dist: string, port: number, folder: string): Promise<string[]> {
+  let indexFile: string | undefined;
+  if (size.factor !== undefined) {
+    indexFile = join(folder, `index_${size.factor}x.json`);
+    writeFileSync(indexFile, await largeIndexText(size.factor));
+  }
+  const server = await startServer({ port: 0, appDir: dist, ...(indexFile ? { indexFile } : {}) });
   try {
-    chromium = await launchChromium(executablePath, profileDir);
     const figures: Figures[] = [];
     const failures: string[] = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < size.runs; i++) {
       try {
-        figures.push(await audit(`${server.url}calendar`, chromium.port));
+        figures.push(await audit(`${server.url}calendar`, port));
       } catch (error) {
         if (!(error instanceof FailedRun)) throw error;
         failures.push(error.message);
       }
     }
-    if (figures.length === 0) throw new Error(`every Lighthouse run failed: ${failures.join("; ")}`);
+    if (figures.length === 0) return [`${size.name}: every Lighthouse run failed: ${failures.join("; ")}`];
     const of = (pick: (f: Figures) => number): number => median(figures.map(pick));
-    const performance = of((f) => f.performance);
-    const accessibility = of((f) => f.accessibility);
-    const cls = of((f) => f.cls);
-    const bestPractices = of((f) => f.bestPractices);
-    return [
-      `Lighthouse 12, mobile preset, simulated throttling, /calendar of the demo: median of ${figures.length} runs`,
+    const medians = {
+      performance: of((f) => f.performance),
+      accessibility: of((f) => f.accessibility),
+      bestPractices: of((f) => f.bestPractices),
+      lcp: of((f) => f.lcp),
+      tbt: of((f) => f.tbt),
+      cls: of((f) => f.cls),
+    };
+    const byLcp = [...figures].sort((a, b) => a.lcp - b.lcp);
+    const medianRun = byLcp[Math.floor(byLcp.length / 2)];
+    const lines = [
+      `${size.name}, /calendar: median of ${figures.length} runs`,
       ...failures.map((failure) => `  a run failed and is left out: ${failure}`),
-      `performance ${performance} (runs ${figures.map((f) => f.performance).join(", ")}; goal ≥ 95) ${verdict(performance >= 95)}`,
-      `accessibility ${accessibility} (goal ≥ 95) ${verdict(accessibility >= 95)}`,
-      `best practices ${bestPractices} (goal ≥ 95) ${verdict(bestPractices >= 95)}`,
-      `LCP ${(of((f) => f.lcp) / 1000).toFixed(2)} s, TBT ${of((f) => f.tbt).toFixed(0)} ms, ` +
-        `CLS ${cls.toFixed(3)} (goal < 0.05) ${verdict(cls < 0.05)}`,
-      ...[...new Set(figures.flatMap((f) => f.misses))].map((miss) => `  below 90 in some run: ${miss}`),
+      `  performance ${medians.performance} (runs ${figures.map((f) => f.performance).join(", ")}), ` +
+        `LCP ${seconds(medians.lcp)} (runs ${figures.map((f) => seconds(f.lcp)).join(", ")}), ` +
+        `TBT ${medians.tbt.toFixed(0)} ms, CLS ${medians.cls.toFixed(3)}; ${size.goals(medians)}`,
     ];
+    if (medianRun) lines.push(phaseLine(medianRun.phases, medianRun.lcp));
+    if (size.factor === undefined) {
+      lines.push(
+        `  accessibility ${medians.accessibility} (goal ≥ 95) ${verdict(medians.accessibility >= 95)}, ` +
+          `best practices ${medians.bestPractices} (goal ≥ 95) ${verdict(medians.bestPractices >= 95)}`,
+      );
+    }
+    lines.push(...[...new Set(figures.flatMap((f) => f.misses))].map((miss) => `  below 90 in some run: ${miss}`));
+    return lines;
+  } finally {
+    await server.close();
+  }
+}
+
+export async function run(dist = process.env.VIMBO_DIST ?? defaultDist): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  const profileDir = mkdtempSync(join(tmpdir(), "vimbo-lighthouse-"));
+  const indexDir = mkdtempSync(join(tmpdir(), "vimbo-lighthouse-index-"));
+  let chromium: Chromium | undefined;
+  try {
+    chromium = await launchChromium(executablePath, profileDir);
+    const lines = ["Lighthouse 12, mobile preset, simulated throttling"];
+    for (const size of chosenSizes()) lines.push(...(await auditSize(size, dist, chromium.port, indexDir)));
+    return lines;
   } finally {
     if (chromium) await stopChromium(chromium.process);
-    await server.close();
     rmSync(profileDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    rmSync(indexDir, { recursive: true, force: true });
   }
 }
 

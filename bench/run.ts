@@ -20,6 +20,7 @@ const scripts = [
   "browser_timetable",
   "list_drift",
   "warm_start",
+  "large_festival",
   "lighthouse",
 ];
 

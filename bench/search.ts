@@ -36,11 +36,16 @@ export async function run(): Promise<string[]> {
   service.setQuery("a");
   const acts = service.results.length;
 
-  /** Median and worst milliseconds of one keystroke's results, and how many acts it finds. */
+  /**
+   * Median and worst milliseconds of one keystroke's results, and how many acts it finds: each
+   * run types the last letter onto the query before it (which is not timed).
+   */
   const time = (query: string): { median: number; worst: number; found: number } => {
     const samples: number[] = [];
     let found = 0;
     for (let i = 0; i < warmUp + runs; i++) {
+      service.setQuery(query.slice(0, -1));
+      void service.results;
       const start = performance.now();
       service.setQuery(query);
       found = service.results.length;

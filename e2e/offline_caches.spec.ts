@@ -10,7 +10,7 @@ const cachedUrls = (page: Page, name: string) =>
 test("the pictures shown and the map style are kept by the service worker and load offline", async ({ page, context, baseURL }) => {
   await page.goto("/calendar");
   // The first screen's pictures load before the worker exists; it is handed them once it controls the page.
-  await expect(page.getByRole("main").locator('img[src^="blob:"]').first()).toBeVisible();
+  await expect(page.getByRole("main").locator("section img").first()).toBeVisible();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller)

@@ -56,7 +56,9 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install({ time: beforeFestival });
 });
 
-test("the search's code loads only when the search is opened, and the field has the focus", async ({ page }) => {
+test("the search page's code loads only when the search is opened (its index's code ahead), and the field has the focus", async ({
+  page,
+}) => {
   const fetched: string[] = [];
   page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto("/artists");
@@ -64,7 +66,8 @@ test("the search's code loads only when the search is opened, and the field has 
   // Past the moment when the other screens' code is fetched ahead.
   await page.clock.runFor(5_000);
   await expect.poll(() => fetched.some((path) => path.includes("/assets/faq_index_page"))).toBe(true);
-  expect(fetched.filter((path) => path.includes("search"))).toEqual([]);
+  // The index the search finds in is built ahead, in idle moments, with code of its own.
+  expect(fetched.filter((path) => path.includes("search") && !path.includes("/assets/search_index"))).toEqual([]);
 
   await page.getByRole("button", { name: "Suchen" }).click();
   await expect(shell(page).title).toHaveText("Suchen");

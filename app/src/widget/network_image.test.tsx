@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetForTests } from "../test_support/configure";
+import { requestFirstScreenPictures } from "./first_screen_pictures";
 import { progressFraction } from "./image_fetch";
 import { NetworkImage } from "./network_image";
 
@@ -31,6 +32,22 @@ describe("NetworkImage", () => {
     expect(failedBox()?.querySelector("svg")).not.toBeNull();
     expect(container.querySelector("img")).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it("shows a picture of the first screen plainly, eager and urgent, without reading it through fetch", () => {
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    requestFirstScreenPictures(["/images/first.svg"]);
+    const { container } = render(<NetworkImage src="/images/first.svg" />);
+    const img = container.querySelector("img")!;
+    expect([img.getAttribute("src"), img.getAttribute("loading"), img.getAttribute("fetchpriority")]).toEqual([
+      "/images/first.svg",
+      "eager",
+      "high",
+    ]);
+    expect(fetch).not.toHaveBeenCalled();
+    fireEvent.load(img);
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("shows the grey box when the host answers with an error status", async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { lang } from "../trans/lang";
 import { Icon } from "./icon";
 import { icons } from "./icons";
+import { isFirstScreenPicture } from "./first_screen_pictures";
 import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";
 import styles from "./network_image.module.css";
 import { ProgressRing } from "./progress_ring";
@@ -34,12 +35,14 @@ type Source = { kind: "fetch" } | { kind: "blob"; url: string } | { kind: "plain
 
 function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "lazy" | "eager" }) {
   const ref = useRef<HTMLDivElement>(null);
-  // Decided once: the fetch's own outcome must not end (and so revoke) the blob it produced.
-  const [readable] = useState(() => !isKnownUnreadable(src));
+  // Decided once: the fetch's own outcome must not end (and so revoke) the blob it produced. A
+  // picture of the first screen was requested already and shows plainly, eager and urgent.
+  const [firstScreen] = useState(() => isFirstScreenPicture(src));
+  const [readable] = useState(() => !firstScreen && !isKnownUnreadable(src));
   const [source, setSource] = useState<Source>(readable ? { kind: "fetch" } : { kind: "plain" });
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(false);
-  const inView = useInView(ref, loading === "lazy");
+  const inView = useInView(ref, loading === "lazy" && !firstScreen);
   const fetching = readable && inView;
 
   useEffect(() => {
@@ -107,8 +110,9 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
           className={styles.image}
           src={imageSrc}
           alt={alt}
-          loading={loading}
-          decoding="async"
+          loading={firstScreen ? "eager" : loading}
+          fetchPriority={firstScreen ? "high" : undefined}
+          decoding={firstScreen ? undefined : "async"}
           referrerPolicy="no-referrer"
           draggable={false}
           onLoad={() => setShown(true)}

@@ -155,11 +155,16 @@ export abstract class FilterService extends FormService(PageService) {
       if (this.groupsByPlaceOnly) {
         const origin = this.distanceOrigin;
         if (filter.sorting === Sorting.distance && origin) sortByDistance(places, origin);
-        return this._sectionItems(processWithoutSubHeader(places, performances));
+        return this.listed(this._sectionItems(processWithoutSubHeader(places, performances)));
       }
       const process = filter.sorting === Sorting.genre ? processByGenre : processByPlace;
-      return this._sectionItems(process(places, genres, performances));
+      return this.listed(this._sectionItems(process(places, genres, performances)));
     });
+  }
+
+  /** Sees each list as it is handed to the view, before the view draws it; returns it unchanged. */
+  protected listed(items: CategoryItem[]): CategoryItem[] {
+    return items;
   }
 
   /** One list section of this service. */

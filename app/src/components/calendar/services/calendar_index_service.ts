@@ -5,10 +5,12 @@ import type { Coordinate } from "../../../config/settings";
 import { isNullOrEmpty } from "../../../extensions/type";
 import { BottomSheetType, Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
+import type { CategoryItem } from "../../../services/base/category_item";
 import { FilterService } from "../../../services/base/filter";
 import type { IndexResponseService } from "../../../services/programme/index_response";
 import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
+import { firstScreenPictures, requestFirstScreenPictures } from "../../../widget/first_screen_pictures";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { isSameDate } from "../../../extensions/date";
 import { followClock } from "./calendar_now";
@@ -30,6 +32,7 @@ export class CalendarIndexService extends FilterService {
   private readonly _filter = new Filter();
   private _stopClock: (() => void) | undefined;
   private _stopFollowing: (() => void) | undefined;
+  private _firstListed = false;
 
   /** `location`: the visitor's position, for the order by distance. */
   constructor(
@@ -55,6 +58,15 @@ export class CalendarIndexService extends FilterService {
 
   protected override get distanceOrigin(): Coordinate {
     return this._location.currentPosition;
+  }
+
+  /** The first list's pictures are the first screen's largest paint: asked for before it is drawn. */
+  protected override listed(items: CategoryItem[]): CategoryItem[] {
+    if (!this._firstListed) {
+      this._firstListed = true;
+      requestFirstScreenPictures(firstScreenPictures(items));
+    }
+    return items;
   }
 
   override init(): void {

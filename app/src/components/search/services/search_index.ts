@@ -1,6 +1,7 @@
 import type { Artist } from "../../../models/artist";
 import type { Performance } from "../../../models/performance";
-import { match, Match, searchForms, type SearchForms } from "./search_text";
+import { buildEntries, type Entry } from "./search_entries";
+import { match, searchForms, type SearchForms } from "./search_text";
 
 /** One act found, with the performance the result shows. */
 export interface SearchResult {
@@ -9,16 +10,11 @@ export interface SearchResult {
   readonly next: Performance | undefined;
 }
 
-interface Entry {
-  readonly artist: Artist;
-  readonly name: SearchForms;
-  /** What a query can meet: the act's name, genre, stages and origin. */
-  readonly fields: readonly SearchForms[];
-  /** The act's performances that have a start, earliest first. */
-  readonly performances: readonly Performance[];
+/** The last query and the acts it found, in index order: a query that extends it searches only among them. */
+interface Narrowing {
+  readonly query: string;
+  readonly entries: readonly Entry[];
 }
-
-const collator = new Intl.Collator("de");
 
 /**
  * What of a query is searched: its first characters and words. A name, genre or stage is found by
@@ -32,7 +28,6 @@ export function boundedQuery(query: string): string[] {
   const words = query.slice(0, MAX_QUERY_LENGTH).trim().split(/\s+/).filter(Boolean);
   return [...new Set(words)].slice(0, MAX_QUERY_WORDS);
 }
-const present = (text: string | null | undefined): text is string => typeof text === "string" && text.trim() !== "";
 
 /** The moment a performance is over: its end, else its start. */
 const overAt = (performance: Performance): number => (performance.ends ?? performance.starts)?.getTime() ?? 0;
@@ -46,30 +41,26 @@ function nextOf(performances: readonly Performance[], now: number): Performance 
  * by is brought into its compared forms once, so that a keystroke only compares.
  */
 export class SearchIndex {
+  private _last: Narrowing | undefined;
+
   private constructor(private readonly _entries: readonly Entry[]) {}
 
   /**
    * The acts of the given performances (the programme's valid ones), by name, each with those of
-   * its performances that have a start.
+   * its performances that have a start: built at once.
    */
   static build(performances: readonly Performance[]): SearchIndex {
-    const byAct = new Map<Artist, Performance[]>();
-    for (const performance of performances) {
-      const artist = performance.artist;
-      if (!artist || !present(artist.name)) continue;
-      const list = byAct.get(artist) ?? [];
-      if (performance.starts) list.push(performance);
-      byAct.set(artist, list);
+    const steps = buildEntries(performances);
+    for (let step = steps.next(); ; step = steps.next()) if (step.done) return new SearchIndex(step.value);
+  }
+
+  /** The same, built in slices with `pause()` awaited between them. */
+  static async buildInSlices(performances: readonly Performance[], pause: () => Promise<void>): Promise<SearchIndex> {
+    const steps = buildEntries(performances);
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) return new SearchIndex(step.value);
+      await pause();
     }
-    const entries = [...byAct].map(([artist, own]): Entry => {
-      own.sort((a, b) => (a.starts?.getTime() ?? 0) - (b.starts?.getTime() ?? 0));
-      const stages = new Set(own.map((performance) => performance.place?.name).filter(present));
-      const texts = [artist.typeName, artist.origin, ...stages].filter(present);
-      const name = searchForms(artist.name ?? "");
-      return { artist, name, fields: [name, ...texts.map(searchForms)], performances: own };
-    });
-    entries.sort((a, b) => collator.compare(a.artist.name ?? "", b.artist.name ?? ""));
-    return new SearchIndex(entries);
   }
 
   /**
@@ -82,14 +73,45 @@ export class SearchIndex {
   find(query: string, now: Date = new Date()): SearchResult[] {
     const searched = boundedQuery(query);
     const words = searched.map(searchForms);
-    if (words.length === 0) return [];
-    const whole = searchForms(searched.join(" "));
-    const groups: Entry[][] = [[], [], [], []];
-    for (const entry of this._entries) {
-      if (!words.every((word) => entry.fields.some((field) => match(field, word) !== Match.none))) continue;
-      groups[match(entry.name, whole)]?.push(entry);
+    if (words.length === 0) {
+      this._last = undefined;
+      return [];
     }
+    // Typing on: every word of the longer query holds a word of the shorter one, so it finds a
+    // part of what that found. Anything else (a deleted letter, a pasted text) searches all acts.
+    const bounded = searched.join(" ");
+    const last = this._last;
+    const candidates = last && bounded.startsWith(last.query) ? last.entries : this._entries;
+    const entries = candidates.filter((entry) => words.every((word) => holds(entry.fields, word)));
+    this._last = { query: bounded, entries };
+    const whole = searchForms(bounded);
+    const groups: Entry[][] = [[], [], [], []];
+    for (const entry of entries) groups[match(entry.name, whole)]?.push(entry);
     const instant = now.getTime();
-    return groups.flat().map((entry) => ({ artist: entry.artist, next: nextOf(entry.performances, instant) }));
+    return groups.flat().map((entry) => new Found(entry, instant));
   }
+}
+
+/** One act found; its next performance is looked up only for the results that are shown. */
+class Found implements SearchResult {
+  private _next: { performance: Performance | undefined } | undefined;
+
+  constructor(
+    private readonly _entry: Entry,
+    private readonly _instant: number,
+  ) {}
+
+  get artist(): Artist {
+    return this._entry.artist;
+  }
+
+  get next(): Performance | undefined {
+    this._next ??= { performance: nextOf(this._entry.performances, this._instant) };
+    return this._next.performance;
+  }
+}
+
+/** Whether the (non-empty) query word lies inside the text in either of its forms. */
+function holds(text: SearchForms, word: SearchForms): boolean {
+  return text.folded.includes(word.folded) || text.spelled.includes(word.spelled);
 }

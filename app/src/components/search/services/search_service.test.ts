@@ -6,7 +6,10 @@ import { searchFestival } from "./search_fixture";
 import { SearchService } from "./search_service";
 
 beforeEach(() => resetForTests({ index: { fetch: respondJson(searchFestival) } }));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 async function opened(): Promise<SearchService> {
   void IndexResponseService.instance.init();
@@ -59,6 +62,33 @@ describe("SearchService", () => {
   ])("reads only the start of a long query: %s", async (_, query, names) => {
     const service = await opened();
     expect(found(service, query)).toEqual(names);
+  });
+
+  it.each([
+    ["letter by letter", ["m", "mu", "mue", "muel", "muell"]],
+    ["an umlaut typed on, and its marks", ["m", "mu", "mu\u0308", "mu\u0308l"]],
+    ["a second word", ["j", "ja", "jazz", "jazz ", "jazz m", "jazz mu"]],
+    ["letters taken back", ["mul", "mu", "m", "ma", "mul"]],
+    ["a pasted text after a typed one", ["ra", "strassburg", "ha"]],
+  ])("finds while typing (%s) what a fresh search finds", async (_, queries) => {
+    const service = await opened();
+    for (const query of queries) {
+      const fresh = new SearchService(IndexResponseService.instance);
+      fresh.init();
+      await fresh.futureLoading;
+      expect(found(service, query), query).toEqual(found(fresh, query));
+    }
+  });
+
+  it("opens without waiting for idle moments when the index it needs is still being built ahead", async () => {
+    // A phone that is never idle: the build ahead would wait for the idle callbacks' time limit.
+    vi.stubGlobal("requestIdleCallback", () => 1);
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    void IndexResponseService.instance.init();
+    SearchService.prepareAhead(IndexResponseService.instance);
+    await IndexResponseService.instance.initRequest;
+    const service = await opened();
+    expect(found(service, "mul")).toHaveLength(4);
   });
 
   it("searches the programme of a later download", async () => {

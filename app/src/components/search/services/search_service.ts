@@ -1,15 +1,15 @@
 import { LumoObservable, PageService } from "lumo_base";
-import type { Performance } from "../../../models/performance";
 import type { IndexResponseService } from "../../../services/programme/index_response";
-import type { SearchIndex, SearchResult } from "./search_index";
+import type { SearchResult } from "./search_index";
 
-type SearchCode = typeof import("./search_index");
+type KeeperCode = typeof import("./search_index_keeper");
+
+const keeperCode = (): Promise<KeeperCode> => import("./search_index_keeper");
 
 /** The service of the search page: the query as typed and the acts it finds. A new one per opening. */
 export class SearchService extends PageService {
   readonly query = new LumoObservable("");
-  private readonly _code = new LumoObservable<SearchCode | undefined>(undefined);
-  private _built: { index: SearchIndex; from: readonly Performance[] } | undefined;
+  private readonly _code = new LumoObservable<KeeperCode | undefined>(undefined);
 
   /** `index`: the programme searched. */
   constructor(private readonly _index: IndexResponseService) {
@@ -17,14 +17,23 @@ export class SearchService extends PageService {
   }
 
   /**
-   * Waits for the first download and the search code, then prepares the search index behind the
-   * loading indicator rather than at the first keystroke. The code comes with the page's own (which
-   * imports it), so by the page's first build it is there and this import fetches nothing.
+   * Builds the search index of the programme ahead, in idle moments, so that the search opens
+   * without building it (the artists tab asks for this once it shows).
+   */
+  static prepareAhead(index: IndexResponseService): void {
+    void Promise.all([keeperCode(), index.initRequest])
+      .then(([code]) => code.prepareSearchIndex(index, false))
+      .catch(() => undefined); // the search page builds it then
+  }
+
+  /**
+   * Waits for the first download and the search code, then has the search index ready behind the
+   * loading indicator rather than at the first keystroke (built ahead, or now in short tasks).
    */
   override init(): void {
-    this.futureLoading = Promise.all([import("./search_index"), this._index.initRequest]).then(([code]) => {
+    this.futureLoading = Promise.all([keeperCode(), this._index.initRequest]).then(async ([code]) => {
       this._code.value = code;
-      this._searchIndex();
+      await code.prepareSearchIndex(this._index, true);
     });
   }
 
@@ -34,19 +43,7 @@ export class SearchService extends PageService {
 
   /** The acts the query finds in the current programme (an empty query finds none). */
   get results(): SearchResult[] {
-    return this._searchIndex()?.find(this.query.value) ?? [];
-  }
-
-  /** The index of the current programme, built again when a download has replaced it. */
-  private _searchIndex(): SearchIndex | undefined {
     const code = this._code.value;
-    const index = this._index;
-    if (!code || !index.hasIndexResponse) return undefined;
-    const performances = index.allPerformances;
-    if (this._built?.from !== performances) {
-      // The acts the programme lists: those with a name and a picture (the selection's own rule).
-      this._built = { index: code.SearchIndex.build(index.filterInvalidPerformances(performances)), from: performances };
-    }
-    return this._built.index;
+    return (code && code.searchIndexOf(this._index)?.find(this.query.value)) ?? [];
   }
 }

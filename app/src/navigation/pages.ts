@@ -7,9 +7,8 @@ import { loadLiveTexts, loadSearchTexts } from "../trans/base_language";
 // route builder makes both from the loaded modules.
 export { CalenderIndexPage } from "../components/calendar/pages/calender_index_page";
 
-export const FavoriteIndexPage = lazyPage(
-  () => Promise.all([import("../components/favorite/pages/favorite_index_page"), loadLiveTexts()]).then(([m]) => m),
-  (m) => m.FavoriteIndexPage,
+export const favoriteIndexRoute = lazyRoute(() =>
+  Promise.all([import("../components/favorite/pages/favorite_index_page"), loadLiveTexts()]).then(([m]) => m),
 );
 export const ArtistIndexPage = lazyPage(
   () => import("../components/artist/pages/artist_index_page"),

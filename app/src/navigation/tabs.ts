@@ -3,7 +3,7 @@ import type { RefObject } from "react";
 import { ArtistIndexService } from "../components/artist/services/artist_index_service";
 import { CalendarIndexService } from "../components/calendar/services/calendar_index_service";
 import { CalendarViewChoice } from "../components/calendar/services/calendar_view";
-import { FavoriteIndexService } from "../components/favorite/services/favorite_index_service";
+import { favoriteFabKey } from "../components/favorite/services/favorite_fab_key";
 import { Artist } from "../models/artist";
 import { LegalType } from "../models/enums";
 import { Place } from "../models/place";
@@ -52,8 +52,8 @@ export const TABS = [
     path: "/favorites",
     icon: icons.star,
     label: () => lang().a11y.favorites,
-    page: () => new pages.FavoriteIndexPage(FavoriteIndexService.instance),
-    fab: () => FavoriteIndexService.instance.fabKey,
+    page: () => pages.favoriteIndexRoute((m) => new m.FavoriteIndexPage(m.FavoriteIndexService.instance)),
+    fab: () => favoriteFabKey,
     showsProgramme: true,
   },
   {

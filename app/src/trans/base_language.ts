@@ -19,7 +19,7 @@ import { TabsDE } from "./tabs_de";
 import type { TimetableDE } from "./timetable_de";
 import { UpdateDE } from "./update_de";
 import { FailureDE } from "./failure_de";
-import { InstallDE } from "./install_de";
+import type { InstallDE } from "./install_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
   distance: "Nach Entfernung",
@@ -32,6 +32,7 @@ let shareSection: ShareDE | undefined;
 let searchSection: SearchDE | undefined;
 let liveSection: LiveDE | undefined;
 let timetableSection: TimetableDE | undefined;
+let installSection: InstallDE | undefined;
 
 /**
  * Loads the texts of the festival day on the favourites tab (what comes next, reminders, changes
@@ -57,6 +58,11 @@ export async function loadSearchTexts(): Promise<void> {
 /** Loads the texts of the calendar's timetable, which loads them with itself. */
 export async function loadTimetableTexts(): Promise<void> {
   timetableSection ??= new (await import("./timetable_de")).TimetableDE();
+}
+
+/** Loads the texts of the home-screen hint, which loads them with itself. */
+export async function loadInstallTexts(): Promise<void> {
+  installSection ??= new (await import("./install_de")).InstallDE();
 }
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
@@ -167,8 +173,10 @@ export class BaseLanguage extends Language {
     return new FailureDE();
   }
 
+  /** Available once `loadInstallTexts()` has completed. */
   get install(): InstallDE {
-    return new InstallDE();
+    if (!installSection) throw new Error("loadInstallTexts() first");
+    return installSection;
   }
 
   getSortingText(sorting: Sorting): string {

@@ -1,5 +1,4 @@
 import { provideSingleton, singletonOf, type Router } from "lumo_base";
-import { ArtistIndexService } from "./components/artist/services/artist_index_service";
 import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
 import { CalendarViewChoice } from "./components/calendar/services/calendar_view";
 import type { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
@@ -51,7 +50,6 @@ export function provideAppServices(options: AppServiceOptions = {}): void {
   provideSingleton(DeviceInfoService, () => new DeviceInfoService(options.device ?? browserProbe));
   provideSingleton(CalendarIndexService, () => new CalendarIndexService(IndexResponseService.instance, LocationService.instance));
   provideSingleton(CalendarViewChoice, () => new CalendarViewChoice(options.preferences ?? (() => localStorage)));
-  provideSingleton(ArtistIndexService, () => new ArtistIndexService(IndexResponseService.instance));
 }
 
 /** The update service, made once; its code is fetched with the service worker's, not with the first screen. */

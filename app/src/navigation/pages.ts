@@ -1,4 +1,4 @@
-import { lazyPage, lazyRoute } from "lumo_base";
+import { lazyRoute } from "lumo_base";
 import { loadLiveTexts, loadSearchTexts } from "../trans/base_language";
 
 // The pages of the tab table. Those the calendar tab does not show load as chunks of their own
@@ -10,10 +10,7 @@ export { CalenderIndexPage } from "../components/calendar/pages/calender_index_p
 export const favoriteIndexRoute = lazyRoute(() =>
   Promise.all([import("../components/favorite/pages/favorite_index_page"), loadLiveTexts()]).then(([m]) => m),
 );
-export const ArtistIndexPage = lazyPage(
-  () => import("../components/artist/pages/artist_index_page"),
-  (m) => m.ArtistIndexPage,
-);
+export const artistIndexRoute = lazyRoute(() => import("../components/artist/pages/artist_index_page"));
 export const mapIndexRoute = lazyRoute(() => import("../components/map/pages/map_index_page"));
 export const mapDetailRoute = lazyRoute(() => import("../components/map/pages/map_detail_page"));
 export const artistDetailRoute = lazyRoute(() => import("../components/artist/pages/artist_detail_page"));

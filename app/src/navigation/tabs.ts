@@ -1,6 +1,6 @@
 import type { RoutePage } from "lumo_base";
 import type { RefObject } from "react";
-import { ArtistIndexService } from "../components/artist/services/artist_index_service";
+import { artistFabKey } from "../components/artist/services/artist_fab_key";
 import { CalendarIndexService } from "../components/calendar/services/calendar_index_service";
 import { CalendarViewChoice } from "../components/calendar/services/calendar_view";
 import { favoriteFabKey } from "../components/favorite/services/favorite_fab_key";
@@ -81,8 +81,8 @@ export const TABS = [
     path: "/artists",
     icon: icons.playlistMusic,
     label: () => lang().a11y.artists,
-    page: () => new pages.ArtistIndexPage(ArtistIndexService.instance),
-    fab: () => ArtistIndexService.instance.fabKey,
+    page: () => pages.artistIndexRoute((m) => new m.ArtistIndexPage(m.ArtistIndexService.instance)),
+    fab: () => artistFabKey,
     showsProgramme: true,
     children: {
       artistDetail: {

@@ -1,8 +1,7 @@
 import { provideSingleton, singletonOf, type Router } from "lumo_base";
-import { ArtistIndexService } from "./components/artist/services/artist_index_service";
 import { CalendarIndexService } from "./components/calendar/services/calendar_index_service";
 import { CalendarViewChoice } from "./components/calendar/services/calendar_view";
-import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
+import type { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
 import { settings } from "./config/settings";
 import { CustomAlert } from "./extensions/custom_alert";
 import type { AppServices } from "./services/app_services";
@@ -54,8 +53,6 @@ export function provideAppServices(options: AppServiceOptions = {}): void {
   provideSingleton(DeviceInfoService, () => new DeviceInfoService(options.device ?? browserProbe));
   provideSingleton(CalendarIndexService, () => new CalendarIndexService(IndexResponseService.instance, LocationService.instance));
   provideSingleton(CalendarViewChoice, () => new CalendarViewChoice(options.preferences ?? (() => localStorage)));
-  provideSingleton(FavoriteIndexService, () => new FavoriteIndexService(IndexResponseService.instance, FavoriteService.instance));
-  provideSingleton(ArtistIndexService, () => new ArtistIndexService(IndexResponseService.instance));
 }
 
 /** The update service, made once; its code is fetched with the service worker's, not with the first screen. */
@@ -64,17 +61,27 @@ export async function appUpdateService(): Promise<AppUpdateService> {
   return singletonOf(AppUpdateService, () => new AppUpdateService(() => window.location.reload()));
 }
 
+/** The favourites tab's service, made once; its code comes with the favourites page's, not with the first screen. */
+export async function favoriteListService(): Promise<FavoriteIndexService> {
+  const { FavoriteIndexService } = await import("./components/favorite/services/favorite_index_service");
+  return FavoriteIndexService.instance;
+}
+
 /**
  * The festival day while the app is open: the programme's changes to the favourites and the
  * reminders before each. Their code is a chunk of its own, started after the first screen.
  */
 export async function startFestivalDayServices(router: Router): Promise<void> {
-  const [{ startFestivalDay }] = await Promise.all([import("./components/favorite/services/festival_day"), loadLiveTexts()]);
+  const [{ startFestivalDay }, favoriteList] = await Promise.all([
+    import("./components/favorite/services/festival_day"),
+    favoriteListService(),
+    loadLiveTexts(),
+  ]);
   startFestivalDay({
     router,
     index: IndexResponseService.instance,
     favorites: FavoriteService.instance,
-    favoriteList: FavoriteIndexService.instance,
+    favoriteList,
     store: () => localStorage,
   });
 }

@@ -12,9 +12,8 @@ import { de } from "date-fns/locale/de";
 import { useEffect, useState } from "react";
 import { applyTheme, VimboThemeConfig } from "./config/theme";
 import { noteNowShortcut } from "./components/calendar/services/now_shortcut";
-import { FavoriteIndexService } from "./components/favorite/services/favorite_index_service";
 import { offerSharedFavorites, shareCodeOf } from "./components/favorite/services/shared_link";
-import { appServices, startFestivalDayServices } from "./composition";
+import { appServices, favoriteListService, startFestivalDayServices } from "./composition";
 import { router } from "./routes";
 import { AppServicesProvider, type AppServices } from "./services/app_services";
 import type { IndexResponseService } from "./services/programme/index_response";
@@ -54,8 +53,15 @@ function start(): StartedApp {
   noteNowShortcut(window.location);
   void appRouter.start(window.location.pathname + window.location.search);
   if (sharedFavorites !== undefined) {
-    const favoriteList = FavoriteIndexService.instance;
-    offerSharedFavorites(appRouter, sharedFavorites, { ...services, showFavoritesOn: (moment) => favoriteList.showDayOf(moment) });
+    offerSharedFavorites(appRouter, sharedFavorites, {
+      ...services,
+      // The list's code comes with the favourites tab, which the router is opening meanwhile.
+      showFavoritesOn: (moment) =>
+        void favoriteListService().then(
+          (favoriteList) => favoriteList.showDayOf(moment),
+          () => undefined, // offline before the code came: the tab opens on its own day
+        ),
+    });
   }
   prefetchPages(services.index);
   // The programme is renewed when the network comes back and when the visitor returns to the app.

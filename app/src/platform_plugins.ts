@@ -1,4 +1,4 @@
-import { Console, OpfsLogFileSystem, PackageInfo, whenIdle } from "lumo_base";
+import { Console, lazyOpfsLogFileSystem, PackageInfo, whenIdle } from "lumo_base";
 import { appUpdateService } from "./composition";
 import type { PlatformPlugin } from "./plugin_registrant";
 
@@ -12,7 +12,7 @@ export const platformPlugins: readonly PlatformPlugin[] = [
   {
     name: "log_file_system",
     register: () => {
-      Console.fileSystem = new OpfsLogFileSystem();
+      Console.fileSystem = lazyOpfsLogFileSystem();
     },
   },
   {

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { TABS, type Tab } from "./navigation/tabs";
 import { useAppServices } from "./services/app_services";
+import { loadInstallTexts } from "./trans/base_language";
 import { lang } from "./trans/lang";
 import { Icon } from "./widget/icon";
 import { updateOffer } from "./services/update_offer";
@@ -16,9 +17,9 @@ const UpdateNotice = lazyView(
   (module) => module.UpdateNotice,
 );
 
-// The home-screen hint's code loads only when it is shown.
+// The home-screen hint's code and texts load only when it is shown.
 const InstallHintBar = lazyView(
-  () => import("./widget/install_hint"),
+  () => Promise.all([import("./widget/install_hint"), loadInstallTexts()]).then(([module]) => module),
   (module) => module.InstallHintBar,
 );
 

@@ -38,6 +38,7 @@ export * from "./utils/console";
 export * from "./utils/log_file_system";
 export * from "./utils/memory_log_file_system";
 export * from "./utils/opfs_log_file_system";
+export * from "./utils/lazy_log_file_system";
 export * from "./services/application";
 export * from "./services/base";
 export * from "./services/page";

@@ -1,16 +1,9 @@
 import type { RoutePage } from "lumo_base";
 import type { RefObject } from "react";
-import { ArtistDetailService } from "../components/artist/services/artist_detail_service";
-import { ArtistIndexService } from "../components/artist/services/artist_index_service";
+import { artistFabKey } from "../components/artist/services/artist_fab_key";
 import { CalendarIndexService } from "../components/calendar/services/calendar_index_service";
 import { CalendarViewChoice } from "../components/calendar/services/calendar_view";
-import { FaqIndexService } from "../components/faq/services/faq_index_service";
-import { FavoriteIndexService } from "../components/favorite/services/favorite_index_service";
-import { LegalsService } from "../components/legals/services/legals_service";
-import { MapDetailService } from "../components/map/services/map_detail_service";
-import { MapIndexService } from "../components/map/services/map_index_service";
-import { MoreIndexService } from "../components/more/services/more_index_service";
-import { SearchService } from "../components/search/services/search_service";
+import { favoriteFabKey } from "../components/favorite/services/favorite_fab_key";
 import { Artist } from "../models/artist";
 import { LegalType } from "../models/enums";
 import { Place } from "../models/place";
@@ -59,8 +52,8 @@ export const TABS = [
     path: "/favorites",
     icon: icons.star,
     label: () => lang().a11y.favorites,
-    page: () => new pages.FavoriteIndexPage(FavoriteIndexService.instance),
-    fab: () => FavoriteIndexService.instance.fabKey,
+    page: () => pages.favoriteIndexRoute((m) => new m.FavoriteIndexPage(m.FavoriteIndexService.instance)),
+    fab: () => favoriteFabKey,
     showsProgramme: true,
   },
   {
@@ -68,7 +61,8 @@ export const TABS = [
     path: "/map",
     icon: icons.mapMarker,
     label: () => lang().a11y.map,
-    page: () => new pages.MapIndexPage(new MapIndexService(IndexResponseService.instance, LocationService.instance)),
+    page: () =>
+      pages.mapIndexRoute((m) => new m.MapIndexPage(new m.MapIndexService(IndexResponseService.instance, LocationService.instance))),
     showsProgramme: false,
     children: {
       mapDetail: {
@@ -77,7 +71,7 @@ export const TABS = [
           "place",
           Place,
           () => programme().places,
-          (place) => new pages.MapDetailPage(new MapDetailService(place, IndexResponseService.instance)),
+          (place) => pages.mapDetailRoute((m) => new m.MapDetailPage(new m.MapDetailService(place, IndexResponseService.instance))),
         ),
       },
     },
@@ -87,8 +81,8 @@ export const TABS = [
     path: "/artists",
     icon: icons.playlistMusic,
     label: () => lang().a11y.artists,
-    page: () => new pages.ArtistIndexPage(ArtistIndexService.instance),
-    fab: () => ArtistIndexService.instance.fabKey,
+    page: () => pages.artistIndexRoute((m) => new m.ArtistIndexPage(m.ArtistIndexService.instance)),
+    fab: () => artistFabKey,
     showsProgramme: true,
     children: {
       artistDetail: {
@@ -97,12 +91,16 @@ export const TABS = [
           "artist",
           Artist,
           () => programme().artists,
-          (artist) => new pages.ArtistDetailPage(new ArtistDetailService(artist, IndexResponseService.instance)),
+          (artist) =>
+            pages.artistDetailRoute((m) => new m.ArtistDetailPage(new m.ArtistDetailService(artist, IndexResponseService.instance))),
         ),
         // Opened from the calendar, the favourites or a stage page, it stays in that tab.
         inEveryTab: true,
       },
-      search: { path: "search", builder: () => new pages.SearchPage(new SearchService(IndexResponseService.instance)) },
+      search: {
+        path: "search",
+        builder: () => pages.searchRoute((m) => new m.SearchPage(new m.SearchService(IndexResponseService.instance))),
+      },
     },
   },
   {
@@ -110,19 +108,24 @@ export const TABS = [
     path: "/more",
     icon: icons.dotsHorizontal,
     label: () => lang().a11y.more,
-    page: () => new pages.MoreIndexPage(new MoreIndexService()),
+    page: () => pages.moreIndexRoute((m) => new m.MoreIndexPage(new m.MoreIndexService())),
     showsProgramme: false,
     children: {
-      faq: { path: "faq", builder: () => new pages.FaqIndexPage(new FaqIndexService()) },
+      faq: { path: "faq", builder: () => pages.faqIndexRoute((m) => new m.FaqIndexPage(new m.FaqIndexService())) },
       imprint: {
         path: "imprint",
-        builder: () => new pages.LegalsDetailsPage(new LegalsService(IndexResponseService.instance, LegalType.imprint)),
+        builder: () =>
+          pages.legalsDetailsRoute((m) => new m.LegalsDetailsPage(new m.LegalsService(IndexResponseService.instance, LegalType.imprint))),
       },
       privacy: {
         path: "privacy",
-        builder: () => new pages.LegalsDetailsPage(new LegalsService(IndexResponseService.instance, LegalType.privacy)),
+        builder: () =>
+          pages.legalsDetailsRoute((m) => new m.LegalsDetailsPage(new m.LegalsService(IndexResponseService.instance, LegalType.privacy))),
       },
-      license: { path: "license", builder: () => new pages.CustomLicensePage(new LegalsService(IndexResponseService.instance)) },
+      license: {
+        path: "license",
+        builder: () => pages.customLicenseRoute((m) => new m.CustomLicensePage(new m.LegalsService(IndexResponseService.instance))),
+      },
     },
   },
 ] as const satisfies readonly [Tab, ...Tab[]];

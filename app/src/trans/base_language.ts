@@ -19,7 +19,7 @@ import { TabsDE } from "./tabs_de";
 import type { TimetableDE } from "./timetable_de";
 import { UpdateDE } from "./update_de";
 import { FailureDE } from "./failure_de";
-import { InstallDE } from "./install_de";
+import type { InstallDE } from "./install_de";
 
 const sortingTexts: Readonly<Record<Sorting, string>> = {
   distance: "Nach Entfernung",
@@ -35,6 +35,7 @@ const loaded = moduleState(
     search: SearchDE | undefined;
     live: LiveDE | undefined;
     timetable: TimetableDE | undefined;
+    install: InstallDE | undefined;
   },
 );
 
@@ -62,6 +63,11 @@ export async function loadSearchTexts(): Promise<void> {
 /** Loads the texts of the calendar's timetable, which loads them with itself. */
 export async function loadTimetableTexts(): Promise<void> {
   loaded().timetable ??= new (await import("./timetable_de")).TimetableDE();
+}
+
+/** Loads the texts of the home-screen hint, which loads them with itself. */
+export async function loadInstallTexts(): Promise<void> {
+  loaded().install ??= new (await import("./install_de")).InstallDE();
 }
 
 /** German, the app's only language. Sections hold no state, so each getter makes a new one. */
@@ -176,8 +182,11 @@ export class BaseLanguage extends Language {
     return new FailureDE();
   }
 
+  /** Available once `loadInstallTexts()` has completed. */
   get install(): InstallDE {
-    return new InstallDE();
+    const section = loaded().install;
+    if (!section) throw new Error("loadInstallTexts() first");
+    return section;
   }
 
   getSortingText(sorting: Sorting): string {

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { configureShellWorld, TestPage, TestService } from "../widgets/fixtures/shell_world";
 import { PageContextScope } from "../widgets/page_context";
-import { lazyPage, lazyView, preloadLazyModules } from "./lazy_page";
+import { Router } from "./router";
+import { lazyPage, lazyRoute, lazyView, preloadLazyModules } from "./lazy_page";
 import type { RoutePage } from "./types";
 
 beforeAll(configureShellWorld);
@@ -86,6 +87,52 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => settle().resolve(pageModule));
     expect(screen.getByRole("heading", { name: "Wieder" })).toBeTruthy();
+  });
+});
+
+describe("lazyRoute", () => {
+  const moduleWith = { TestPage, TestService };
+
+  it("makes the page with its service once the module is in; until then the route carries a stand-in", async () => {
+    const { load, settle } = pendingModule<typeof moduleWith>();
+    const route = lazyRoute(load);
+    const page = route((module) => new module.TestPage(new module.TestService("Mit Dienst")));
+    expect(page.service).not.toBeInstanceOf(TestService);
+    show(page);
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await act(async () => settle().resolve(moduleWith));
+    expect(screen.getByRole("heading", { name: "Mit Dienst" })).toBeTruthy();
+    expect(page.service).toBeInstanceOf(TestService);
+  });
+
+  it("hands the page's own service to the route's observers once the page is made", async () => {
+    const route = lazyRoute(() => Promise.resolve(moduleWith));
+    await preloadLazyModules();
+    const made: TestService[] = [];
+    const router = new Router({
+      branches: [
+        {
+          name: "/a",
+          path: "/a",
+          builder: () => new TestPage(new TestService("A")),
+          children: [
+            {
+              name: "aChild",
+              path: "aChild",
+              builder: () => route((module) => new module.TestPage(made[made.push(new module.TestService("Kind")) - 1]!)),
+            },
+          ],
+        },
+      ],
+      initialLocation: "/a",
+      shellBuilder: (shell) => <main>{shell.body}</main>,
+    });
+    await router.start("/a");
+    void router.pushNamed("aChild");
+    const entry = router.branches[0]!.stack[1]!;
+    expect(entry.arguments).not.toBeInstanceOf(TestService);
+    show(entry.page);
+    expect(entry.arguments).toBe(made[0]);
   });
 });
 

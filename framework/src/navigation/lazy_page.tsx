@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { WidgetConfig } from "../configs/widget";
-import type { PageService } from "../services/page";
+import { PageService } from "../services/page";
 import { nextTask } from "../utils/idle";
 import type { RoutePage } from "./types";
 
@@ -110,6 +110,41 @@ export function lazyPage<S extends PageService, M>(
       return <LazyBoundary value={pageClass} render={(loaded) => (this._page ??= new loaded(this.service)).build()} />;
     }
   };
+}
+
+/** The service a lazy route carries until its page and service are made (it does nothing). */
+class PendingPageService extends PageService {}
+
+/** The page of a lazy route: made, with its service, once the module is in. */
+class LazyRoutePage<M> implements RoutePage {
+  private _page: RoutePage | undefined;
+  private readonly _pending = new PendingPageService();
+
+  constructor(
+    private readonly _module: LazyValue<M>,
+    private readonly _make: (module: M) => RoutePage,
+  ) {}
+
+  /** The page's own service once it is made; until then a stand-in. */
+  get service(): PageService {
+    return this._page?.service ?? this._pending;
+  }
+
+  build(): ReactNode {
+    return <LazyBoundary value={this._module} render={(module) => (this._page ??= this._make(module)).build()} />;
+  }
+}
+
+/**
+ * Like `lazyPage`, for a page whose service lives in the chunk too: the route builder hands `make`,
+ * which makes the page with its service from the module once it is in (one per route entry).
+ */
+export function lazyRoute<M extends object>(
+  load: () => Promise<M>,
+  options: LazyOptions = {},
+): (make: (module: M) => RoutePage) => RoutePage {
+  const module = lazyValue(load, (loaded: M) => loaded, options);
+  return (make) => new LazyRoutePage(module, make);
 }
 
 /** A view whose module loads on first use (for example a sheet that only a tap opens). */

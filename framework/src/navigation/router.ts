@@ -237,7 +237,10 @@ export class Router {
       extra,
       page,
       fullscreenDialog: definition.fullscreenDialog ?? false,
-      arguments: page.service,
+      // A lazy route's page makes its service once its code is in.
+      get arguments() {
+        return page.service;
+      },
       settle,
     };
   }

@@ -1,3 +1,4 @@
+import { opfsUri } from "./lazy_log_file_system";
 import { accessDeniedCode, LogFileSystemError, type LogFileSystem } from "./log_file_system";
 
 /** The log file in the browser's Origin Private File System; the path's folders become directories. */
@@ -34,7 +35,7 @@ export class OpfsLogFileSystem implements LogFileSystem {
   }
 
   uri(path: string): string {
-    return `opfs:${path}`;
+    return opfsUri(path);
   }
 
   private async _file(path: string, create: boolean): Promise<FileSystemFileHandle> {

@@ -2,6 +2,8 @@ import { StatelessPage } from "lumo_base";
 import type { ReactNode } from "react";
 import type { ArtistDetailService } from "../services/artist_detail_service";
 import { ArtistDetailBody } from "./artist_detail_body";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { ArtistDetailService } from "../services/artist_detail_service";
 
 /** One act's page on the bare frame: header picture, name, performances, genre, origin, description. */
 export class ArtistDetailPage extends StatelessPage<ArtistDetailService> {

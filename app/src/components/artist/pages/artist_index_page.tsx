@@ -5,6 +5,8 @@ import { SearchAction } from "../../search/pages/search_action";
 import type { ArtistIndexService } from "../services/artist_index_service";
 import { ArtistFab } from "./artist_fab";
 import { ArtistIndexBody } from "./artist_index_body";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { ArtistIndexService } from "../services/artist_index_service";
 
 /** The artists tab: the acts as tiles, by stage or by genre. */
 export class ArtistIndexPage extends VimboStatelessPage<ArtistIndexService> {

@@ -1,14 +1,14 @@
 import { singletonOf } from "lumo_base";
 import { runInAction } from "mobx";
-import { createElement, createRef, type ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { isNullOrEmpty } from "../../../extensions/type";
 import { BottomSheetType, Sorting } from "../../../models/enums";
 import { Filter } from "../../../models/filter";
 import { FilterService } from "../../../services/base/filter";
-import type { IndexResponseService } from "../../../services/programme/index_response";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { lang } from "../../../trans/lang";
-import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
+import { artistFabKey } from "./artist_fab_key";
 
 /**
  * The artists tab: the acts as tiles by stage or by genre, narrowed by day, genre and stage.
@@ -16,7 +16,7 @@ import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_she
  */
 export class ArtistIndexService extends FilterService {
   /** The page's expandable button, opened by the tab bar. */
-  readonly fabKey = createRef<ExpandableFabState>();
+  readonly fabKey = artistFabKey;
   private readonly _filter = new Filter();
   private _stopFollowing: (() => void) | undefined;
   /** Whether the choices were made on a programme with stages (not on the empty index of a failed start). */
@@ -26,9 +26,9 @@ export class ArtistIndexService extends FilterService {
     super(index);
   }
 
-  /** The app's one instance (made in `app/src/composition.ts`). */
+  /** The app's one instance, made here on first use: its code comes with the artists page's chunk. */
   static get instance(): ArtistIndexService {
-    return singletonOf(ArtistIndexService);
+    return singletonOf(ArtistIndexService, () => new ArtistIndexService(IndexResponseService.instance));
   }
 
   override get model(): Filter {

@@ -6,6 +6,8 @@ import { lang } from "../../../trans/lang";
 import { RetryButton } from "../../../widget/programme/retry_button";
 import type { FaqIndexService } from "../services/faq_index_service";
 import styles from "./faq_index_page.module.css";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { FaqIndexService } from "../services/faq_index_service";
 
 /** The festival's information page ("von A-Z") from its web site, in a frame. */
 export class FaqIndexPage extends VimboStatelessPage<FaqIndexService> {

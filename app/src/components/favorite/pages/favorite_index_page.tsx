@@ -7,6 +7,8 @@ import type { FavoriteIndexService } from "../services/favorite_index_service";
 import { FavoriteListExtras } from "../services/favorite_list_extras";
 import { FavoriteBody } from "./favorite_body";
 import { FavoriteFab } from "./favorite_fab";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { FavoriteIndexService } from "../services/favorite_index_service";
 
 // Calendar export and sharing load on their own, after the first screen.
 const loadActions = () => Promise.all([import("./favorite_actions"), loadShareTexts()]).then(([module]) => module);

@@ -1,16 +1,16 @@
 import { singletonOf } from "lumo_base";
 import { observable, reaction, runInAction, type IObservableArray, type IReactionDisposer } from "mobx";
-import { createRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { isSameDate } from "../../../extensions/date";
 import { Filter } from "../../../models/filter";
 import type { Performance } from "../../../models/performance";
 import type { CategoryItem } from "../../../services/base/category_item";
 import { FilterService } from "../../../services/base/filter";
-import type { FavoriteService } from "../../../services/favorite";
-import type { IndexResponseService } from "../../../services/programme/index_response";
+import { FavoriteService } from "../../../services/favorite";
+import { IndexResponseService } from "../../../services/programme/index_response";
 import { lang } from "../../../trans/lang";
-import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { clashesOf } from "./clashes";
+import { favoriteFabKey } from "./favorite_fab_key";
 import { actNames, favoriteItems, favoritePerformances, performancesOfDay } from "./favorite_list";
 import type { FavoriteListExtras } from "./favorite_list_extras";
 
@@ -29,7 +29,7 @@ export interface FavoriteChangeMarks {
  */
 export class FavoriteIndexService extends FilterService {
   /** The page's expandable button: the day buttons close it, the tab bar opens it. */
-  readonly fabKey = createRef<ExpandableFabState>();
+  readonly fabKey = favoriteFabKey;
   /** The festival days, for the day buttons. */
   readonly festivalDays: IObservableArray<Date> = observable.array<Date>([], { deep: false });
   /** Only `selectDay` is used here. */
@@ -48,9 +48,12 @@ export class FavoriteIndexService extends FilterService {
     super(index);
   }
 
-  /** The app's one instance (made in `app/src/composition.ts`). */
+  /**
+   * The app's one instance, made here on first use: its code is a chunk of its own, which the
+   * composition root (`favoriteListService()`) and the tab table load.
+   */
   static get instance(): FavoriteIndexService {
-    return singletonOf(FavoriteIndexService);
+    return singletonOf(FavoriteIndexService, () => new FavoriteIndexService(IndexResponseService.instance, FavoriteService.instance));
   }
 
   override get model(): Filter {

@@ -6,6 +6,8 @@ import { PagePadding } from "../../../widget/page_padding";
 import type { LegalsService } from "../services/legals_service";
 import { LicenseGroupView } from "./license_group_view";
 import styles from "./license_page.module.css";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { LegalsService } from "../services/legals_service";
 
 const appIcon = `${import.meta.env.BASE_URL}assets/icon/icon.jpg`;
 

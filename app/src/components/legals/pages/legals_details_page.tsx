@@ -5,6 +5,8 @@ import { lang } from "../../../trans/lang";
 import { PagePadding } from "../../../widget/page_padding";
 import type { LegalsService } from "../services/legals_service";
 import styles from "./legals_page.module.css";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { LegalsService } from "../services/legals_service";
 
 /** The imprint or the privacy statement, as one scrolling HTML document. */
 export class LegalsDetailsPage extends VimboStatelessPage<LegalsService> {

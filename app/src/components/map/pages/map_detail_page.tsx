@@ -5,6 +5,8 @@ import { FilterItemList } from "../../../widget/filter_item_list";
 import { PagePadding } from "../../../widget/page_padding";
 import type { MapDetailService } from "../services/map_detail_service";
 import styles from "./map_detail_page.module.css";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { MapDetailService } from "../services/map_detail_service";
 
 /** One stage's programme, grouped by genre. */
 export class MapDetailPage extends VimboStatelessPage<MapDetailService> {

@@ -10,6 +10,8 @@ import type { MapViewProps } from "../views/map_view";
 import type { MapIndexService } from "../services/map_index_service";
 import { mapViewTexts } from "./map_texts";
 import styles from "./map_index_page.module.css";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { MapIndexService } from "../services/map_index_service";
 
 // The map library is large: it loads with the map tab, as a chunk of its own. When it cannot be
 // fetched, the tab says so instead of turning for ever.

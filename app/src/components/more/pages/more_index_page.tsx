@@ -6,6 +6,8 @@ import { PagePadding } from "../../../widget/page_padding";
 import type { MoreIndexService } from "../services/more_index_service";
 import { MoreElement } from "./more_element";
 import styles from "./more_index_page.module.css";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { MoreIndexService } from "../services/more_index_service";
 
 /** The More tab: the menu of information screens and, at the bottom, the app's version. */
 export class MoreIndexPage extends VimboStatelessPage<MoreIndexService> {

@@ -5,6 +5,8 @@ import { lang } from "../../../trans/lang";
 import "../services/search_index";
 import type { SearchService } from "../services/search_service";
 import { SearchBody } from "./search_body";
+// The route makes the page with its service from this chunk (see navigation/pages.ts).
+export { SearchService } from "../services/search_service";
 
 /** The search of the artists tab: one field, the acts it finds as the visitor types. */
 export class SearchPage extends VimboStatelessPage<SearchService> {

@@ -1,4 +1,4 @@
-import { nextTask, whenIdle } from "lumo_base";
+import { moduleState, nextTask, whenIdle } from "lumo_base";
 import type { Performance } from "../../../models/performance";
 import type { IndexResponseService } from "../../../services/programme/index_response";
 import { SearchIndex } from "./search_index";
@@ -17,13 +17,18 @@ interface Kept {
   hurry?: () => void;
 }
 
-let kept: Kept | undefined;
+const keeper = moduleState(
+  class SearchIndexKeeper {
+    kept: Kept | undefined;
+  },
+);
 
 function keptFor(programme: IndexResponseService): Kept | undefined {
   if (!programme.hasIndexResponse) return undefined;
   const from = programme.allPerformances;
-  if (kept?.from !== from) kept = { from, urgent: false };
-  return kept;
+  const state = keeper();
+  if (state.kept?.from !== from) state.kept = { from, urgent: false };
+  return state.kept;
 }
 
 /** The index of the current programme; built at once if it is not there yet. */

@@ -15,10 +15,6 @@ test("every screen, the map, the pictures and the information page work under th
   expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content")).toContain("script-src 'self'");
 
   const app = shell(page);
-  // The first screen's pictures show plainly from their address, those further down through a blob.
-  const plain = page.getByRole("main").locator('section img[src^="http"]').first();
-  await expect.poll(() => plain.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await page.getByRole("main").locator("section").last().scrollIntoViewIfNeeded();
   await expect(page.getByRole("main").locator('img[src^="blob:"]').first()).toBeVisible();
   await app.tab("Favoriten").click();
   await app.tab("Karte").click();

@@ -4,7 +4,7 @@ import { Performance } from "../models/performance";
 import type { CategoryItem } from "../services/base/category_item";
 import type { FilterService } from "../services/base/filter";
 import { resetForTests } from "../test_support/configure";
-import { firstScreenPictures, isFirstScreenPicture, requestFirstScreenPictures } from "./first_screen_pictures";
+import { firstScreenPictures, isFirstScreenPicture, requestFirstScreenPictures, takeFirstScreenPicture } from "./first_screen_pictures";
 
 beforeEach(() => resetForTests());
 afterEach(() => vi.unstubAllGlobals());
@@ -28,24 +28,20 @@ describe("firstScreenPictures", () => {
 });
 
 describe("requestFirstScreenPictures", () => {
-  it("asks for each picture once, as an urgent image, and marks it for its view", () => {
-    const asked: { fetchPriority: string; src: string }[] = [];
-    vi.stubGlobal(
-      "Image",
-      class {
-        fetchPriority = "auto";
-        src = "";
-        constructor() {
-          asked.push(this);
-        }
-      },
+  it("downloads each picture once, urgently and bounded, and hands each download to its view once", async () => {
+    const fetch = vi.fn((_address: string, _init: RequestInit) =>
+      Promise.resolve(new Response("<svg/>", { headers: { "content-type": "image/svg+xml" } })),
     );
+    vi.stubGlobal("fetch", fetch);
     requestFirstScreenPictures(["/p/a.jpg", "/p/b.jpg"]);
     requestFirstScreenPictures(["/p/a.jpg"]);
-    expect(asked.map((image) => [image.src, image.fetchPriority])).toEqual([
+    expect(fetch.mock.calls.map(([address, init]) => [address, init.priority])).toEqual([
       ["/p/a.jpg", "high"],
       ["/p/b.jpg", "high"],
     ]);
     expect([isFirstScreenPicture("/p/a.jpg"), isFirstScreenPicture("/p/c.jpg")]).toEqual([true, false]);
+    const download = takeFirstScreenPicture("/p/a.jpg");
+    expect((await download)?.type).toBe("image/svg+xml");
+    expect([takeFirstScreenPicture("/p/a.jpg"), isFirstScreenPicture("/p/a.jpg")]).toEqual([undefined, false]);
   });
 });

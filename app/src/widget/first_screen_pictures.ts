@@ -1,19 +1,20 @@
 import { moduleState } from "lumo_base";
 import type { CategoryItem } from "../services/base/category_item";
 import { artistImageAddress } from "./artist_image";
+import { fetchImage, isKnownUnreadable } from "./image_fetch";
 
-// The first screen's largest paint is an act picture. Its request starts as soon as the list is
-// known (before the list is drawn), at high priority, and its view shows it with a plain image:
-// the byte progress of a picture this early is not worth the time a streamed read costs.
+// The first screen's largest paint is an act picture. Its download starts as soon as the list is
+// known (before the list is drawn), at high priority, through the same bounded read as every
+// picture (the size limit holds, and the service worker can keep it); its view takes it over.
 
 /** Rows of three tiles that a phone shows on the first screen, with a row to spare. */
 const firstScreenRows = 5;
 const tilesPerRow = 3;
 
-/** The pictures whose requests were started for the first screen. */
+/** The first screen's picture downloads, by address, until their views take them over. */
 const started = moduleState(
   class FirstScreenPictures {
-    readonly requested = new Set<string>();
+    readonly downloads = new Map<string, Promise<Blob>>();
   },
 );
 
@@ -31,23 +32,28 @@ export function firstScreenPictures(items: readonly CategoryItem[], rows: number
   return [...new Set(addresses)];
 }
 
-/**
- * Starts the requests of these pictures now, at high priority, as the plain image view asks for
- * them (same address, no CORS): the view's image then takes the loaded picture from the memory
- * cache. A detached image costs far less main-thread time than a preload link in the head.
- */
+/** Starts the downloads of these pictures now, at high priority; each view takes its own over. */
 export function requestFirstScreenPictures(addresses: readonly string[]): void {
-  if (typeof Image === "undefined") return;
+  if (typeof fetch === "undefined") return;
+  const { downloads } = started();
   for (const address of addresses) {
-    if (started().requested.has(address)) continue;
-    started().requested.add(address);
-    const image = new Image();
-    image.fetchPriority = "high";
-    image.src = address;
+    if (downloads.has(address) || isKnownUnreadable(address)) continue;
+    const download = fetchImage(address, { priority: "high" });
+    // A failure is the view's to show, once it takes the download over.
+    download.catch(() => undefined);
+    downloads.set(address, download);
   }
 }
 
-/** Whether the picture's request was started for the first screen: its view then shows it plainly, at once. */
+/** Whether the picture's download was started for the first screen (its view then waits for nothing else). */
 export function isFirstScreenPicture(address: string): boolean {
-  return started().requested.has(address);
+  return started().downloads.has(address);
+}
+
+/** The picture's download started for the first screen, handed over once. */
+export function takeFirstScreenPicture(address: string): Promise<Blob> | undefined {
+  const { downloads } = started();
+  const download = downloads.get(address);
+  downloads.delete(address);
+  return download;
 }

@@ -67,13 +67,19 @@ function announcedSize(response: Response): number | undefined {
  */
 export async function fetchImage(
   src: string,
-  options: { signal?: AbortSignal; onProgress?: ImageProgress; maxBytes?: number } = {},
+  options: { signal?: AbortSignal; onProgress?: ImageProgress; maxBytes?: number; priority?: RequestPriority } = {},
 ): Promise<Blob> {
   const maxBytes = options.maxBytes ?? MAX_IMAGE_BYTES;
   let response: Response;
   try {
     // No cookies and no referrer: a picture host learns nothing of the visitor or the page.
-    response = await fetch(src, { mode: "cors", credentials: "omit", referrerPolicy: "no-referrer", signal: options.signal });
+    response = await fetch(src, {
+      mode: "cors",
+      credentials: "omit",
+      referrerPolicy: "no-referrer",
+      signal: options.signal,
+      ...(options.priority ? { priority: options.priority } : {}),
+    });
   } catch (error) {
     if (options.signal?.aborted) throw error;
     unreadable().origins.add(originOf(src));

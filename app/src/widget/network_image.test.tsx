@@ -34,20 +34,14 @@ describe("NetworkImage", () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it("shows a picture of the first screen plainly, eager and urgent, without reading it through fetch", () => {
-    const fetch = vi.fn();
+  it("shows a picture of the first screen from the download started for it, eager, without asking again", async () => {
+    const fetch = vi.fn(() => Promise.resolve(new Response("<svg/>", { headers: { "content-type": "image/svg+xml" } })));
     vi.stubGlobal("fetch", fetch);
     requestFirstScreenPictures(["/images/first.svg"]);
     const { container } = render(<NetworkImage src="/images/first.svg" />);
-    const img = container.querySelector("img")!;
-    expect([img.getAttribute("src"), img.getAttribute("loading"), img.getAttribute("fetchpriority")]).toEqual([
-      "/images/first.svg",
-      "eager",
-      "high",
-    ]);
-    expect(fetch).not.toHaveBeenCalled();
-    fireEvent.load(img);
-    expect(screen.queryByRole("progressbar")).toBeNull();
+    await vi.waitFor(() => expect(container.querySelector("img")?.getAttribute("src")).toMatch(/^blob:/));
+    expect(container.querySelector("img")?.getAttribute("loading")).toBe("eager");
+    expect(fetch).toHaveBeenCalledOnce();
   });
 
   it("shows the grey box when the host answers with an error status", async () => {

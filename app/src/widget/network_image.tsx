@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { lang } from "../trans/lang";
 import { Icon } from "./icon";
 import { icons } from "./icons";
-import { isFirstScreenPicture } from "./first_screen_pictures";
+import { isFirstScreenPicture, takeFirstScreenPicture } from "./first_screen_pictures";
 import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";
 import styles from "./network_image.module.css";
 import { ProgressRing } from "./progress_ring";
@@ -36,9 +36,9 @@ type Source = { kind: "fetch" } | { kind: "blob"; url: string } | { kind: "plain
 function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "lazy" | "eager" }) {
   const ref = useRef<HTMLDivElement>(null);
   // Decided once: the fetch's own outcome must not end (and so revoke) the blob it produced. A
-  // picture of the first screen was requested already and shows plainly, eager and urgent.
+  // picture of the first screen is being downloaded already: its view takes that download over.
   const [firstScreen] = useState(() => isFirstScreenPicture(src));
-  const [readable] = useState(() => !firstScreen && !isKnownUnreadable(src));
+  const [readable] = useState(() => !isKnownUnreadable(src));
   const [source, setSource] = useState<Source>(readable ? { kind: "fetch" } : { kind: "plain" });
   const [fraction, setFraction] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(false);
@@ -62,36 +62,38 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
     };
     // Each picture's request starts in a task of its own: a screenful of them started in one task
     // holds up a phone's main thread for a noticeable while.
-    nextTask()
-      .then(() => {
+    const early = firstScreen ? takeFirstScreenPicture(src) : undefined;
+    (
+      early ??
+      nextTask().then(() => {
         controller.signal.throwIfAborted();
         return fetchImage(src, { signal: controller.signal, onProgress });
       })
-      .then(
-        async (blob) => {
-          if (controller.signal.aborted) return;
-          objectUrl = URL.createObjectURL(blob);
-          // Decoded first, so that the picture replaces the ring in one build.
-          await decoded(objectUrl);
-          if (controller.signal.aborted) return;
-          cancelAnimationFrame(frame);
-          setSource({ kind: "blob", url: objectUrl });
-          setShown(true);
-        },
-        (error: unknown) => {
-          if (controller.signal.aborted) return;
-          cancelAnimationFrame(frame);
-          setFraction(undefined);
-          setSource(error instanceof ImageUnreadableError ? { kind: "plain" } : { kind: "failed" });
-        },
-      );
+    ).then(
+      async (blob) => {
+        if (controller.signal.aborted) return;
+        objectUrl = URL.createObjectURL(blob);
+        // Decoded first, so that the picture replaces the ring in one build.
+        await decoded(objectUrl);
+        if (controller.signal.aborted) return;
+        cancelAnimationFrame(frame);
+        setSource({ kind: "blob", url: objectUrl });
+        setShown(true);
+      },
+      (error: unknown) => {
+        if (controller.signal.aborted) return;
+        cancelAnimationFrame(frame);
+        setFraction(undefined);
+        setSource(error instanceof ImageUnreadableError ? { kind: "plain" } : { kind: "failed" });
+      },
+    );
     return () => {
       controller.abort();
       cancelAnimationFrame(frame);
       // The blob lives only as long as this image shows it.
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [fetching, src]);
+  }, [fetching, firstScreen, src]);
 
   if (source.kind === "failed") return <FailedImage alt={alt} />;
   const imageSrc = source.kind === "blob" ? source.url : source.kind === "plain" ? src : undefined;
@@ -111,7 +113,6 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
           src={imageSrc}
           alt={alt}
           loading={firstScreen ? "eager" : loading}
-          fetchPriority={firstScreen ? "high" : undefined}
           decoding={firstScreen ? undefined : "async"}
           referrerPolicy="no-referrer"
           draggable={false}

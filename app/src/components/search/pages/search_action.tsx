@@ -5,11 +5,11 @@ import { pushRoute } from "../../../services/route_extras";
 import { lang } from "../../../trans/lang";
 import { AppBarButton } from "../../../widget/custom_app_bar";
 import { icons } from "../../../widget/icons";
-import { SearchService } from "../services/search_service";
+import { prepareSearchAhead } from "../services/search_index_ahead";
 
 /** The title-bar action of the artists tab that opens the search page; it has the search index built ahead. */
 export function SearchAction() {
   const context = usePageContext();
-  useEffect(() => SearchService.prepareAhead(IndexResponseService.instance), []);
+  useEffect(() => prepareSearchAhead(IndexResponseService.instance), []);
   return <AppBarButton label={lang().artist.search} icon={icons.magnify} onPressed={() => void pushRoute(context, "search")} />;
 }

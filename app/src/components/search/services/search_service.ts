@@ -1,5 +1,6 @@
 import { LumoObservable, PageService } from "lumo_base";
 import type { IndexResponseService } from "../../../services/programme/index_response";
+import { prepareSearchAhead } from "./search_index_ahead";
 import type { SearchResult } from "./search_index";
 
 type KeeperCode = typeof import("./search_index_keeper");
@@ -16,14 +17,9 @@ export class SearchService extends PageService {
     super();
   }
 
-  /**
-   * Builds the search index of the programme ahead, in idle moments, so that the search opens
-   * without building it (the artists tab asks for this once it shows).
-   */
+  /** Builds the search index of the programme ahead (see `prepareSearchAhead`). */
   static prepareAhead(index: IndexResponseService): void {
-    void Promise.all([keeperCode(), index.initRequest])
-      .then(([code]) => code.prepareSearchIndex(index, false))
-      .catch(() => undefined); // the search page builds it then
+    prepareSearchAhead(index);
   }
 
   /**

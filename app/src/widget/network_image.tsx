@@ -73,8 +73,9 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       async (blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        // Decoded first, so that the picture replaces the ring in one build.
-        await decoded(objectUrl);
+        // Decoded first, so that the picture replaces the ring in one build; a first-screen
+        // picture goes on screen at once and decodes there (the ring lies under it).
+        if (!firstScreen) await decoded(objectUrl);
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);
         setSource({ kind: "blob", url: objectUrl });

@@ -1,9 +1,11 @@
-import { whenIdle } from "lumo_base";
+import { idleTimeLeft, whenIdle } from "lumo_base";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import type { CategoryItem } from "../services/base/category_item";
 import styles from "./filter_item_list.module.css";
 import { ListAnchor, scrollerOf } from "./list_anchor";
 import { spaceHeight, visiblePart, type Range, type Segment, type Size } from "./list_space";
+import { StepPace } from "./step_pace";
 
 export type { Size } from "./list_space";
 
@@ -18,6 +20,12 @@ export type { Size } from "./list_space";
  * on the page before the first paint (on a phone's first screen, about a dozen tiles).
  */
 const stepBudget = 24;
+/**
+ * The most tiles an idle step takes. An idle step takes as many as fit into the idle moment it
+ * runs in (`StepPace`): on a large festival's list, every step renders the list once, which alone
+ * may take most of a frame on a phone.
+ */
+const stepMost = 200;
 
 interface Build {
   id: number;
@@ -59,6 +67,9 @@ export interface ProgressiveListProps {
  */
 export function ProgressiveList({ items, view, size: guess }: ProgressiveListProps) {
   const [anchor] = useState(() => new ListAnchor());
+  const [pace] = useState(() => new StepPace(stepBudget, stepMost));
+  // Bumped when the tab or layer the list is in is shown again, so that its build goes on.
+  const [, setShownAgain] = useState(0);
   // An item built before is as high as it was measured; any other as high as guessed.
   const size = (item: CategoryItem): Size => {
     const guessed = guess(item);
@@ -111,9 +122,17 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
 
   useEffect(() => {
     if (complete) return undefined;
-    return whenIdle(() => {
+    // A list in a hidden tab (or under another page) keeps what it has and builds on once shown,
+    // so that its steps leave the visible tab's work alone.
+    const hiddenBy = element.current?.closest("[hidden]");
+    if (hiddenBy) return whenShown(hiddenBy, () => setShownAgain((count) => count + 1));
+    return whenIdle((deadline) => {
       const range = visiblePart(element.current, current.items, layout.current, 0);
-      setState((state) => stepped(state, range, stepBudget));
+      const tiles = pace.tiles(idleTimeLeft(deadline));
+      const start = performance.now();
+      // Rendered here, so that the step's cost is known and the next one fits its idle moment.
+      flushSync(() => setState((state) => stepped(state, range, tiles)));
+      pace.measured(tiles, performance.now() - start);
     });
   });
 
@@ -158,6 +177,17 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
       </div>
     )),
   ];
+}
+
+/** Calls `shown` once `hidden` (an element with the `hidden` attribute) is shown. */
+function whenShown(hidden: Element, shown: () => void): () => void {
+  const observer = new MutationObserver(() => {
+    if (hidden.hasAttribute("hidden")) return;
+    observer.disconnect();
+    shown();
+  });
+  observer.observe(hidden, { attributes: true, attributeFilter: ["hidden"] });
+  return () => observer.disconnect();
 }
 
 /** The build's first `count` items in order, each run of items not on the page as one space. */

@@ -26,6 +26,15 @@ const stepBudget = 24;
  * may take most of a frame on a phone.
  */
 const stepMost = 200;
+/**
+ * A list holds at most about this many tiles before its idle steps keep to what lies near the
+ * visible part (`nearScreens` above and below it), which the visitor's scrolling widens. Every
+ * frame costs the browser time for each tile on the page (it watches each one for when it comes on
+ * screen); past a few thousand tiles that alone outlasts a frame on a phone. A programme fifty
+ * times the demo's size still comes onto the page whole.
+ */
+const wholeListTiles = 3_000;
+const nearScreens = 3;
 
 interface Build {
   id: number;
@@ -128,10 +137,13 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
     if (hiddenBy) return whenShown(hiddenBy, () => setShownAgain((count) => count + 1));
     return whenIdle((deadline) => {
       const range = visiblePart(element.current, current.items, layout.current, 0);
+      const near = visiblePart(element.current, current.items, layout.current, nearScreens);
       const tiles = pace.tiles(idleTimeLeft(deadline));
       const start = performance.now();
       // Rendered here, so that the step's cost is known and the next one fits its idle moment.
-      flushSync(() => setState((state) => stepped(state, range, tiles)));
+      flushSync(() =>
+        setState((state) => stepped(state, range, tiles, near && tilesBuilt(state.current) >= wholeListTiles ? near : undefined)),
+      );
       pace.measured(tiles, performance.now() - start);
     });
   });
@@ -205,29 +217,44 @@ function segmentsOf({ items, built }: Build, count: number): Segment[] {
   return parts;
 }
 
-/** One step: the current build's items of `range` and `budget` tiles more, and `budget` tiles off the oldest replaced build. */
-function stepped(state: State, range: Range | undefined, budget: number): State {
-  const built = withStep(state.current, range, budget);
+/**
+ * One step: the current build's items of `range` and `budget` tiles more (those of `within` only,
+ * when given), and `budget` tiles off the oldest replaced build.
+ */
+function stepped(state: State, range: Range | undefined, budget: number, within?: Range): State {
+  const built = withStep(state.current, range, budget, within);
   const replaced = dropped(state.replaced, budget);
   if (built === state.current.built && replaced === state.replaced) return state;
   return { current: { ...state.current, built }, replaced };
 }
 
-/** The build's keys on the page with the items of `range`, then more from there round the list until `budget` tiles were added. */
-function withStep({ items, built }: Build, range: Range | undefined, budget: number): ReadonlySet<string> {
+/**
+ * The build's keys on the page with the items of `range`, then more from there round the list
+ * (or round `within`) until `budget` tiles were added.
+ */
+function withStep({ items, built }: Build, range: Range | undefined, budget: number, within?: Range): ReadonlySet<string> {
   const next = new Set(built);
   const first = Math.min(range?.first ?? 0, items.length - 1);
   const end = range?.end ?? first;
   let added = 0;
   for (let n = 0; n < items.length; n++) {
     const index = (first + n) % items.length;
-    if ((index < first || index >= end) && added >= budget) break;
+    const extra = index < first || index >= end;
+    if (extra && added >= budget) break;
+    if (extra && within && (index < within.first || index >= within.end)) continue;
     const item = items[index];
     if (item === undefined || next.has(item.key)) continue;
     next.add(item.key);
     added += tilesOf(item);
   }
   return next.size === built.size ? built : next;
+}
+
+/** How many tiles of the build are on the page. */
+function tilesBuilt({ items, built }: Build): number {
+  let tiles = 0;
+  for (const item of items) if (built.has(item.key)) tiles += tilesOf(item);
+  return tiles;
 }
 
 /** The replaced builds after taking about `budget` tiles off the oldest one, from its end. */

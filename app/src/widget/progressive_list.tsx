@@ -136,6 +136,8 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
     const hiddenBy = element.current?.closest("[hidden]");
     if (hiddenBy) return whenShown(hiddenBy, () => setShownAgain((count) => count + 1));
     return whenIdle((deadline) => {
+      // Hidden since this step was asked for: the next render waits for it to be shown.
+      if (element.current?.closest("[hidden]")) return setShownAgain((count) => count + 1);
       const range = visiblePart(element.current, current.items, layout.current, 0);
       const near = visiblePart(element.current, current.items, layout.current, nearScreens);
       const tiles = pace.tiles(idleTimeLeft(deadline));

@@ -1,6 +1,5 @@
 import { idleTimeLeft, whenIdle } from "lumo_base";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { flushSync } from "react-dom";
 import type { CategoryItem } from "../services/base/category_item";
 import styles from "./filter_item_list.module.css";
 import { ListAnchor, scrollerOf } from "./list_anchor";
@@ -30,10 +29,10 @@ const stepMost = 200;
  * A list holds at most about this many tiles before its idle steps keep to what lies near the
  * visible part (`nearScreens` above and below it), which the visitor's scrolling widens. Every
  * frame costs the browser time for each tile on the page (it watches each one for when it comes on
- * screen); past a few thousand tiles that alone outlasts a frame on a phone. A programme fifty
+ * screen); past several thousand tiles that alone outlasts a frame on a phone. A programme fifty
  * times the demo's size still comes onto the page whole.
  */
-const wholeListTiles = 3_000;
+const wholeListTiles = 10_000;
 const nearScreens = 3;
 
 interface Build {
@@ -77,6 +76,8 @@ export interface ProgressiveListProps {
 export function ProgressiveList({ items, view, size: guess }: ProgressiveListProps) {
   const [anchor] = useState(() => new ListAnchor());
   const [pace] = useState(() => new StepPace(stepBudget, stepMost));
+  /** The idle step asked for and not yet on the page: its tiles and when it began. */
+  const pending = useRef<{ tiles: number; start: number }>(undefined);
   // Bumped when the tab or layer the list is in is shown again, so that its build goes on.
   const [, setShownAgain] = useState(0);
   // An item built before is as high as it was measured; any other as high as guessed.
@@ -102,6 +103,8 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
 
   useLayoutEffect(() => {
     layout.current = { segments, size };
+    if (pending.current) pace.measured(pending.current.tiles, performance.now() - pending.current.start);
+    pending.current = undefined;
     if (!element.current) return;
     const signatures = segments.map((part) => {
       const item = "item" in part ? current.items[part.item] : undefined;
@@ -141,12 +144,9 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
       const range = visiblePart(element.current, current.items, layout.current, 0);
       const near = visiblePart(element.current, current.items, layout.current, nearScreens);
       const tiles = pace.tiles(idleTimeLeft(deadline));
-      const start = performance.now();
-      // Rendered here, so that the step's cost is known and the next one fits its idle moment.
-      flushSync(() =>
-        setState((state) => stepped(state, range, tiles, near && tilesBuilt(state.current) >= wholeListTiles ? near : undefined)),
-      );
-      pace.measured(tiles, performance.now() - start);
+      // Measured once on the page, so that the next step fits its idle moment.
+      pending.current = { tiles, start: performance.now() };
+      setState((state) => stepped(state, range, tiles, near && tilesBuilt(state.current) >= wholeListTiles ? near : undefined));
     });
   });
 

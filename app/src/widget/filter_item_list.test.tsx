@@ -113,6 +113,21 @@ describe("FilterItemList of a long programme", () => {
     );
   });
 
+  it("builds no further while a page covers it, and goes on once it is shown again", async () => {
+    const service = new FixedListService(sections);
+    const { router } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);
+    const headings = () => document.querySelectorAll("[data-route='/list'] h2").length;
+    expect(headings()).toBe(8);
+    act(() => void router.pushNamed("artistDetail", { extra: { artist: artist("Oben") } }));
+    allMoments();
+    expect(headings()).toBe(8);
+
+    // The list learns that it is shown from an observer, which reports after the change.
+    await act(async () => router.pop());
+    allMoments();
+    expect(headings()).toBe(70);
+  });
+
   it("replaces the whole list on a refresh: the new build shows, the old one stays hidden until it has left the page a step at a time", () => {
     const service = new FixedListService(sections);
     const { container } = renderInRouter(() => <FilterItemList service={service} storageKey="calendar_grid_view" />);

@@ -90,10 +90,14 @@ describe("NetworkImage below the fold", () => {
     vi.stubGlobal(
       "IntersectionObserver",
       class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          reportVisible = () => callback([{ isIntersecting: true }]);
+        private readonly targets: Element[] = [];
+        constructor(callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
+          reportVisible = () => callback(this.targets.map((target) => ({ isIntersecting: true, target })));
         }
-        observe() {}
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );

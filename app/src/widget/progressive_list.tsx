@@ -1,9 +1,10 @@
-import { whenIdle } from "lumo_base";
+import { idleTimeLeft, whenIdle } from "lumo_base";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { CategoryItem } from "../services/base/category_item";
 import styles from "./filter_item_list.module.css";
 import { ListAnchor, scrollerOf } from "./list_anchor";
 import { spaceHeight, visiblePart, type Range, type Segment, type Size } from "./list_space";
+import { StepPace } from "./step_pace";
 
 export type { Size } from "./list_space";
 
@@ -18,6 +19,21 @@ export type { Size } from "./list_space";
  * on the page before the first paint (on a phone's first screen, about a dozen tiles).
  */
 const stepBudget = 24;
+/**
+ * The most tiles an idle step takes. An idle step takes as many as fit into the idle moment it
+ * runs in (`StepPace`): on a large festival's list, every step renders the list once, which alone
+ * may take most of a frame on a phone.
+ */
+const stepMost = 200;
+/**
+ * A list holds at most about this many tiles before its idle steps keep to what lies near the
+ * visible part (`nearScreens` above and below it), which the visitor's scrolling widens. Every
+ * frame costs the browser time for each tile on the page (it watches each one for when it comes on
+ * screen); past several thousand tiles that alone outlasts a frame on a phone. A programme fifty
+ * times the demo's size still comes onto the page whole.
+ */
+const wholeListTiles = 10_000;
+const nearScreens = 3;
 
 interface Build {
   id: number;
@@ -59,6 +75,11 @@ export interface ProgressiveListProps {
  */
 export function ProgressiveList({ items, view, size: guess }: ProgressiveListProps) {
   const [anchor] = useState(() => new ListAnchor());
+  const [pace] = useState(() => new StepPace(stepBudget, stepMost));
+  /** The idle step asked for and not yet on the page: its tiles and when it began. */
+  const pending = useRef<{ tiles: number; start: number }>(undefined);
+  // Bumped when the tab or layer the list is in is shown again, so that its build goes on.
+  const [, setShownAgain] = useState(0);
   // An item built before is as high as it was measured; any other as high as guessed.
   const size = (item: CategoryItem): Size => {
     const guessed = guess(item);
@@ -82,6 +103,8 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
 
   useLayoutEffect(() => {
     layout.current = { segments, size };
+    if (pending.current) pace.measured(pending.current.tiles, performance.now() - pending.current.start);
+    pending.current = undefined;
     if (!element.current) return;
     const signatures = segments.map((part) => {
       const item = "item" in part ? current.items[part.item] : undefined;
@@ -111,9 +134,19 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
 
   useEffect(() => {
     if (complete) return undefined;
-    return whenIdle(() => {
+    // A list in a hidden tab (or under another page) keeps what it has and builds on once shown,
+    // so that its steps leave the visible tab's work alone.
+    const hiddenBy = element.current?.closest("[hidden]");
+    if (hiddenBy) return whenShown(hiddenBy, () => setShownAgain((count) => count + 1));
+    return whenIdle((deadline) => {
+      // Hidden since this step was asked for: the next render waits for it to be shown.
+      if (element.current?.closest("[hidden]")) return setShownAgain((count) => count + 1);
       const range = visiblePart(element.current, current.items, layout.current, 0);
-      setState((state) => stepped(state, range, stepBudget));
+      const near = visiblePart(element.current, current.items, layout.current, nearScreens);
+      const tiles = pace.tiles(idleTimeLeft(deadline));
+      // Measured once on the page, so that the next step fits its idle moment.
+      pending.current = { tiles, start: performance.now() };
+      setState((state) => stepped(state, range, tiles, near && tilesBuilt(state.current) >= wholeListTiles ? near : undefined));
     });
   });
 
@@ -160,6 +193,17 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
   ];
 }
 
+/** Calls `shown` once `hidden` (an element with the `hidden` attribute) is shown. */
+function whenShown(hidden: Element, shown: () => void): () => void {
+  const observer = new MutationObserver(() => {
+    if (hidden.hasAttribute("hidden")) return;
+    observer.disconnect();
+    shown();
+  });
+  observer.observe(hidden, { attributes: true, attributeFilter: ["hidden"] });
+  return () => observer.disconnect();
+}
+
 /** The build's first `count` items in order, each run of items not on the page as one space. */
 function segmentsOf({ items, built }: Build, count: number): Segment[] {
   const parts: Segment[] = [];
@@ -175,29 +219,44 @@ function segmentsOf({ items, built }: Build, count: number): Segment[] {
   return parts;
 }
 
-/** One step: the current build's items of `range` and `budget` tiles more, and `budget` tiles off the oldest replaced build. */
-function stepped(state: State, range: Range | undefined, budget: number): State {
-  const built = withStep(state.current, range, budget);
+/**
+ * One step: the current build's items of `range` and `budget` tiles more (those of `within` only,
+ * when given), and `budget` tiles off the oldest replaced build.
+ */
+function stepped(state: State, range: Range | undefined, budget: number, within?: Range): State {
+  const built = withStep(state.current, range, budget, within);
   const replaced = dropped(state.replaced, budget);
   if (built === state.current.built && replaced === state.replaced) return state;
   return { current: { ...state.current, built }, replaced };
 }
 
-/** The build's keys on the page with the items of `range`, then more from there round the list until `budget` tiles were added. */
-function withStep({ items, built }: Build, range: Range | undefined, budget: number): ReadonlySet<string> {
+/**
+ * The build's keys on the page with the items of `range`, then more from there round the list
+ * (or round `within`) until `budget` tiles were added.
+ */
+function withStep({ items, built }: Build, range: Range | undefined, budget: number, within?: Range): ReadonlySet<string> {
   const next = new Set(built);
   const first = Math.min(range?.first ?? 0, items.length - 1);
   const end = range?.end ?? first;
   let added = 0;
   for (let n = 0; n < items.length; n++) {
     const index = (first + n) % items.length;
-    if ((index < first || index >= end) && added >= budget) break;
+    const extra = index < first || index >= end;
+    if (extra && added >= budget) break;
+    if (extra && within && (index < within.first || index >= within.end)) continue;
     const item = items[index];
     if (item === undefined || next.has(item.key)) continue;
     next.add(item.key);
     added += tilesOf(item);
   }
   return next.size === built.size ? built : next;
+}
+
+/** How many tiles of the build are on the page. */
+function tilesBuilt({ items, built }: Build): number {
+  let tiles = 0;
+  for (const item of items) if (built.has(item.key)) tiles += tilesOf(item);
+  return tiles;
 }
 
 /** The replaced builds after taking about `budget` tiles off the oldest one, from its end. */

@@ -4,6 +4,40 @@ import { useEffect, useState, type RefObject } from "react";
 const preloadMargin = "300px 0px";
 
 /**
+ * One observer for every watched element: the browser works through each observer in every
+ * frame, and a large festival's list holds thousands of pictures.
+ */
+let shared: { kind: typeof IntersectionObserver; observer: IntersectionObserver; seen: Map<Element, () => void> } | undefined;
+
+function watchOnce(element: Element, seen: () => void): () => void {
+  // A test may put another observer in place of the browser's.
+  if (shared?.kind !== IntersectionObserver) {
+    const callbacks = new Map<Element, () => void>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          const callback = callbacks.get(entry.target);
+          observer.unobserve(entry.target);
+          callbacks.delete(entry.target);
+          callback?.();
+        }
+      },
+      { rootMargin: preloadMargin },
+    );
+    shared = { kind: IntersectionObserver, observer, seen: callbacks };
+  }
+  const { observer, seen: callbacks } = shared;
+  callbacks.set(element, seen);
+  observer.observe(element);
+  return () => {
+    if (callbacks.get(element) !== seen) return;
+    callbacks.delete(element);
+    observer.unobserve(element);
+  };
+}
+
+/**
  * Whether the element has come near the visible area (once true, it stays true). Without
  * `watch`, or where the browser cannot tell, it is true from the start.
  */
@@ -13,14 +47,7 @@ export function useInView(ref: RefObject<Element | null>, watch: boolean): boole
   useEffect(() => {
     const element = ref.current;
     if (seen || !element) return undefined;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setSeen(true);
-      },
-      { rootMargin: preloadMargin },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
+    return watchOnce(element, () => setSeen(true));
   }, [ref, seen]);
   return seen;
 }

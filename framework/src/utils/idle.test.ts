@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { whenIdle } from "./idle";
+import { idleTimeLeft, whenIdle } from "./idle";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -33,5 +33,19 @@ describe("whenIdle", () => {
     vi.runAllTimers();
     expect(kept).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
+  });
+});
+
+describe("idleTimeLeft", () => {
+  it.each([
+    ["what the idle moment has left", 9, 9],
+    ["a little when the moment ran out (the work still goes on)", 0, 2],
+    ["no more than about a frame of a long idle moment", 50, 16],
+  ])("gives %s", (_, remaining, left) => {
+    expect(idleTimeLeft({ didTimeout: false, timeRemaining: () => remaining })).toBe(left);
+  });
+
+  it("gives a slice of a frame where the browser tells nothing", () => {
+    expect(idleTimeLeft(undefined)).toBe(8);
   });
 });

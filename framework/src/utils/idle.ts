@@ -24,6 +24,20 @@ export function whenIdle(task: (deadline?: IdleDeadline) => void, work: keyof ty
   return () => clearTimeout(timer);
 }
 
+/**
+ * The part of a frame that idle work without the browser's deadline takes (`whenIdle`'s fallback
+ * tells it nothing); the least it takes when the browser ran it late, at its timeout, with no
+ * time left (the work goes on, a little at a time); and the most, even in a long idle moment, so
+ * that a tap in it waits about a frame at most.
+ */
+const idleSliceMs = { fallback: 8, least: 2, most: 16 };
+
+/** How many milliseconds the idle moment of `deadline` leaves for work that is split into steps. */
+export function idleTimeLeft(deadline?: IdleDeadline): number {
+  if (deadline === undefined || typeof deadline.timeRemaining !== "function") return idleSliceMs.fallback;
+  return Math.min(Math.max(deadline.timeRemaining(), idleSliceMs.least), idleSliceMs.most);
+}
+
 interface TaskScheduler {
   yield(): Promise<void>;
 }

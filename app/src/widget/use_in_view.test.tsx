@@ -1,0 +1,54 @@
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useInView } from "./use_in_view";
+
+function Watched({ name }: { name: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const seen = useInView(ref, true);
+  return <div ref={ref}>{`${name} ${seen ? "gesehen" : "wartet"}`}</div>;
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe("useInView", () => {
+  it("watches every element through one observer and lets go of each once it was seen", () => {
+    const made: { report: (target: Element) => void; watched: Set<Element> }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        readonly watched = new Set<Element>();
+        constructor(callback: (entries: { isIntersecting: boolean; target: Element }[]) => void) {
+          made.push({ report: (target) => callback([{ isIntersecting: true, target }]), watched: this.watched });
+        }
+        observe(target: Element) {
+          this.watched.add(target);
+        }
+        unobserve(target: Element) {
+          this.watched.delete(target);
+        }
+        disconnect() {}
+      },
+    );
+    render(
+      <>
+        <Watched name="A" />
+        <Watched name="B" />
+      </>,
+    );
+    expect(made).toHaveLength(1);
+    const [observer] = made;
+    expect(observer?.watched.size).toBe(2);
+
+    act(() => observer?.report(screen.getByText("A wartet")));
+    expect(screen.getByText("A gesehen")).toBeTruthy();
+    expect(screen.getByText("B wartet")).toBeTruthy();
+    expect(observer?.watched.size).toBe(1);
+
+    cleanup();
+    expect(observer?.watched.size).toBe(0);
+  });
+});

@@ -1,3 +1,4 @@
+import { moduleState } from "lumo_base";
 import { useEffect, useState, type RefObject } from "react";
 
 /** How far below the visible area an image starts loading, so that it is there when scrolled to. */
@@ -7,10 +8,20 @@ const preloadMargin = "300px 0px";
  * One observer for every watched element: the browser works through each observer in every
  * frame, and a large festival's list holds thousands of pictures.
  */
-let shared: { kind: typeof IntersectionObserver; observer: IntersectionObserver; seen: Map<Element, () => void> } | undefined;
+interface SharedObserver {
+  readonly kind: typeof IntersectionObserver;
+  readonly observer: IntersectionObserver;
+  readonly seen: Map<Element, () => void>;
+}
+const watching = moduleState(
+  class InViewWatch {
+    shared: SharedObserver | undefined;
+  },
+);
 
 function watchOnce(element: Element, seen: () => void): () => void {
   // A test may put another observer in place of the browser's.
+  let shared = watching().shared;
   if (shared?.kind !== IntersectionObserver) {
     const callbacks = new Map<Element, () => void>();
     const observer = new IntersectionObserver(
@@ -25,7 +36,7 @@ function watchOnce(element: Element, seen: () => void): () => void {
       },
       { rootMargin: preloadMargin },
     );
-    shared = { kind: IntersectionObserver, observer, seen: callbacks };
+    shared = watching().shared = { kind: IntersectionObserver, observer, seen: callbacks };
   }
   const { observer, seen: callbacks } = shared;
   callbacks.set(element, seen);

@@ -90,8 +90,7 @@ async function favouriteOverReload(v: Visitor, day: string): Promise<void> {
   const star: Query = { role: "button", name: `Favorit: ${act}`, exact: false, within: dayOfDialog };
   await v.tap(star);
   await v.see({ ...star, pressed: true });
-  await v.tap(button("Schließen", dialog));
-  await v.gone(dialog);
+  await v.tapUntilGone(button("Schließen", dialog), dialog);
   await v.driver.reload();
   await v.see({ role: "heading", level: 2 });
   await v.tapUntil(tab("Favoriten"), title("Favoriten"));
@@ -110,8 +109,7 @@ async function filterSheet(v: Visitor, day: string): Promise<void> {
   await v.tapUntil({ role: "button", name: otherDay, within: days }, { role: "button", name: otherDay, pressed: true, within: days });
   const byDistance: Query = { role: "radio", name: "Nach Entfernung", within: dialog };
   await v.tapUntil(byDistance, { ...byDistance, checked: true });
-  await v.tap(button("Übernehmen", dialog));
-  await v.gone(dialog);
+  await v.tapUntilGone(button("Übernehmen", dialog), dialog);
   await v.until(async () => (await v.text({ role: "heading", level: 1 })) !== day, "another day in the title");
   await v.see({ role: "heading", level: 2 });
 }

@@ -53,6 +53,21 @@ export function visitor(driver: EngineDriver) {
         },
         `tap on ${describe(query)} giving ${describe(done)}`,
       ),
+    /** Taps until `gone` is no longer shown (a sheet's button tapped while the sheet still scrolls may miss). */
+    tapUntilGone: (query: Query, gone: Query) =>
+      until(
+        async () => {
+          if ((await textOf(gone)) === null) return true;
+          await driver.click(query);
+          const patience = Date.now() + 2_000;
+          while (Date.now() < patience) {
+            if ((await textOf(gone).catch(() => "")) === null) return true;
+            await pause(100);
+          }
+          return false;
+        },
+        `tap on ${describe(query)} closing ${describe(gone)}`,
+      ),
     type: (query: Query, text: string) => until(() => driver.type(query, text), `typing into ${describe(query)}`),
     text: (query: Query, frame?: string) => until(() => textOf(query, frame), `${describe(query)} shown`),
     /** Waits until the title bar says `title`. */

@@ -1,8 +1,9 @@
 // Finds the browsers besides Chromium that the visitor's walk runs in: Firefox (FIREFOX_PATH,
 // else firefox-esr or firefox on PATH), WebKitGTK's WebKitWebDriver (WEBKIT_DRIVER_PATH, else on
 // PATH) with its MiniBrowser, and Xvfb, the display the MiniBrowser needs.
-import { accessSync, constants, readdirSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
+import { fromEnvOrPath, isExecutable } from "./find_program.mjs";
 
 export function findFirefox() {
   return fromEnvOrPath("FIREFOX_PATH", ["firefox-esr", "firefox"]);
@@ -32,31 +33,10 @@ export function findMiniBrowser() {
   return undefined;
 }
 
-function fromEnvOrPath(variable, names) {
-  const fromEnv = process.env[variable];
-  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
 function entries(dir) {
   try {
     return readdirSync(dir);
   } catch {
     return [];
-  }
-}
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
   }
 }

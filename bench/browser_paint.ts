@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { largeIndexText } from "./data_setup.ts";
-import { phone } from "./timing.ts";
+import { median, phone } from "./timing.ts";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 /** Timed runs after one warm-up; the 50× page is slow to drive, so they are few. */
@@ -112,7 +112,6 @@ async function builtTiles(page: Page): Promise<number> {
 }
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 export async function run(): Promise<string[]> {
   const executablePath = findChromium();

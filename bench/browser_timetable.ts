@@ -11,7 +11,7 @@ import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/find_chromium.mjs";
 import { freePort, startServer } from "./browser_paint.ts";
 import { largeIndexText } from "./data_setup.ts";
-import { phone } from "./timing.ts";
+import { median, phone } from "./timing.ts";
 
 const runs = 7;
 const grid = '[role="region"][aria-label="Zeitplan des Tages"]';
@@ -80,7 +80,6 @@ function timeScroll(page: Page, dx: number, dy: number, frames: number): Promise
 }
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 export async function run(): Promise<string[]> {
   const executablePath = findChromium();

@@ -16,7 +16,7 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 import { largeIndexText } from "./data_setup.ts";
 import { coldStart, listWindowMs, visitEveryTab, type ColdStart, type TabFigures } from "./large_festival_page.ts";
-import { phone } from "./timing.ts";
+import { median, phone } from "./timing.ts";
 
 const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
 const cpuSlowdown = 4;
@@ -29,7 +29,6 @@ interface SizeFigures extends ColdStart, TabFigures {
   megabytes: number;
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const verdict = (met: boolean): string => (met ? "met" : "MISSED");
 const s = (value: number): string => `${(value / 1000).toFixed(2)} s`;
 const msText = (value: number): string => `${Math.round(value)} ms`;

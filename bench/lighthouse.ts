@@ -15,6 +15,7 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { startServer } from "../server/src/server.ts";
 import { largeIndexText } from "./data_setup.ts";
 import { lcpPhases, type LcpPhases } from "./lighthouse_phases.ts";
+import { median } from "./timing.ts";
 
 const defaultDist = fileURLToPath(new URL("../app/dist", import.meta.url));
 /** When set, the folder that receives each run's report and trace (JSON), for finding what costs points. */
@@ -150,7 +151,6 @@ async function audit(url: string, port: number): Promise<Figures> {
   };
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 const verdict = (met: boolean): string => (met ? "met" : "MISSED");
 
 interface Size {

@@ -32,6 +32,9 @@ export function interleavedMediansMs(tasks: readonly (() => void)[], runs = 21, 
 
 export const ms = (value: number): string => `${value.toFixed(2)} ms`;
 
+/** The middle of the values (the upper one of the two middles for an even count). */
+export const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
 /** The phone the browser benchmarks run on, as the browser tests do. */
 export const phone = {
   viewport: { width: 390, height: 844 },

@@ -2,6 +2,7 @@
 // Run from the repository root: `node app/build/make_assets.mjs [--preview sheet.png]`.
 // The SVGs are rasterised by the machine's Chromium (a canvas gives exact pixel sizes); the preview
 // option also writes a sheet with every picture enlarged and each marker inside its map ring.
+import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -35,7 +36,18 @@ function write(path, data) {
   const target = join(assets, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, data);
-  console.log(`wrote ${path}`);
+  console.log(`wrote ${path}${path.endsWith(".png") ? quantise(target) : ""}`);
+}
+
+/**
+ * The canvas writes full-colour PNGs; a palette of the same look is a fifth of the bytes. That
+ * matters on the first load: the browser fetches the manifest's 192 px icon next to the app's
+ * script. Uses Debian's pngquant when it is installed (apt-get install pngquant).
+ */
+function quantise(target) {
+  const run = spawnSync("pngquant", ["--quality", "85-98", "--speed", "1", "--strip", "--force", "--ext", ".png", target]);
+  if (run.error) return " (full colour: pngquant is not installed)";
+  return run.status === 0 ? " (palette)" : ` (full colour: pngquant ended with ${run.status})`;
 }
 
 /* global Image, document -- the drawing runs inside the browser page */

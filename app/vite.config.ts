@@ -6,6 +6,9 @@ import pkg from "./package.json" with { type: "json" };
 import { cspMeta } from "./build/content_security_policy";
 import { germanDateDefault } from "./build/german_date_default";
 import { indexPreload } from "./build/index_preload";
+import { inlineFavicon } from "./build/inline_favicon";
+import { largestScriptFirst } from "./build/preload_order";
+import { precompress } from "./build/precompress";
 import { licenses } from "./build/licenses";
 import { runtimeCaches } from "./src/config/runtime_caches";
 import { readSettings } from "./src/config/settings";
@@ -27,6 +30,8 @@ export default defineConfig(({ mode }) => {
       react(),
       germanDateDefault(),
       indexPreload(),
+      inlineFavicon(),
+      largestScriptFirst(),
       cspMeta(),
       // The workbox modules are bundled into the service worker, outside the app's own bundle.
       licenses({ alsoShipped: ["workbox-core", "workbox-precaching", "workbox-routing", "workbox-strategies", "workbox-expiration"] }),
@@ -54,6 +59,7 @@ export default defineConfig(({ mode }) => {
           importScripts: ["notification_click.js"],
         },
       }),
+      precompress(),
     ],
     server: {
       proxy: {

@@ -16,14 +16,12 @@ import { reloadOnStaleChunks } from "./services/chunk_reload";
 import { DeviceInfoService } from "./services/device";
 import { IndexResponseService } from "./services/programme/index_response";
 import { BaseLanguage } from "./trans/base_language";
+import { afterFirstScreen } from "./widget/first_screen_shown";
 import "./styles/global.css";
 
 /** Start-up, strictly in this order: plug-ins, configuration, the services, the device fact, portrait, the app view. */
 async function main(): Promise<void> {
   reloadOnStaleChunks();
-  // The web fonts load once the script runs (text shows in a fallback face until they are in),
-  // so that on a slow network they do not hold up the script itself.
-  void import("./styles/fonts.css");
   registerPlugins(platformPlugins);
   const modelConfig = new ModelConfig();
   const themeConfig = new VimboThemeConfig();
@@ -36,6 +34,7 @@ async function main(): Promise<void> {
   provideAppServices();
   // The programme's code and its stored copy are fetched while the rest starts.
   void IndexResponseService.instance.init();
+  loadFonts();
   await DeviceInfoService.instance.init();
   requestPortrait();
   const root = document.getElementById("root");
@@ -47,6 +46,17 @@ async function main(): Promise<void> {
   await nextTask();
   const appRoot = createRoot(root);
   startTransition(() => appRoot.render(<MyApp />));
+}
+
+/**
+ * The web fonts (text shows in a fallback face until they are in). Kept by the service worker, they
+ * load at once; on a first visit they come after the programme and the first screen's pictures,
+ * whose bytes they would otherwise share the network with.
+ */
+function loadFonts(): void {
+  const fonts = (): void => void import("./styles/fonts.css");
+  if (navigator.serviceWorker?.controller) fonts();
+  else void IndexResponseService.instance.initRequest.then(afterFirstScreen).then(fonts, fonts);
 }
 
 void main();

@@ -20,6 +20,7 @@ import type { IndexResponseService } from "./services/programme/index_response";
 import { watchForInstallHint } from "./services/install_hint";
 import { refreshWhenBack } from "./services/programme/programme_refresh";
 import { lang } from "./trans/lang";
+import { afterFirstScreen } from "./widget/first_screen_shown";
 import { PageFailed } from "./widget/page_failed";
 
 /** The app once started: made once per process (a test reset forgets it with the services). */
@@ -66,8 +67,10 @@ function start(): StartedApp {
   prefetchPages(services.index);
   // The programme is renewed when the network comes back and when the visitor returns to the app.
   refreshWhenBack(services.index);
-  // Changes to the favourites and reminders, once the programme and the stored favourites are in.
+  // Changes to the favourites and reminders, once the programme and the stored favourites are in
+  // and the first screen's pictures show (its code does not share the network with them).
   void Promise.all([services.index.initRequest, services.favorites.init()])
+    .then(afterFirstScreen)
     .then(() => startFestivalDayServices(appRouter))
     .catch(() => undefined);
   return new StartedApp(appRouter, services);

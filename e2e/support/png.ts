@@ -1,11 +1,15 @@
 import { inflateSync } from "node:zlib";
 
-/** The pixels of a PNG screenshot (8-bit RGB or RGBA, not interlaced), as Playwright writes them. */
+/**
+ * The pixels of a PNG (8-bit RGB, RGBA or palette, not interlaced): Playwright's screenshots and
+ * the app's own pictures, which are palette PNGs.
+ */
 export function decodePng(png: Buffer): { width: number; height: number; pixel(x: number, y: number): [number, number, number] } {
   let at = 8;
   let width = 0;
   let height = 0;
   let channels = 4;
+  let palette: Buffer | undefined;
   const data: Buffer[] = [];
   while (at < png.length) {
     const length = png.readUInt32BE(at);
@@ -14,9 +18,10 @@ export function decodePng(png: Buffer): { width: number; height: number; pixel(x
     if (type === "IHDR") {
       [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
       if (body[8] !== 8 || body[12] !== 0) throw new Error("only 8-bit, non-interlaced PNGs");
-      channels = body[9] === 6 ? 4 : body[9] === 2 ? 3 : 0;
-      if (!channels) throw new Error("only RGB and RGBA PNGs");
-    } else if (type === "IDAT") data.push(body);
+      channels = body[9] === 6 ? 4 : body[9] === 2 ? 3 : body[9] === 3 ? 1 : 0;
+      if (!channels) throw new Error("only RGB, RGBA and palette PNGs");
+    } else if (type === "PLTE") palette = body;
+    else if (type === "IDAT") data.push(body);
     at += 12 + length;
   }
   const raw = inflateSync(Buffer.concat(data));
@@ -41,7 +46,8 @@ export function decodePng(png: Buffer): { width: number; height: number; pixel(x
     height,
     pixel: (x, y) => {
       const i = y * stride + x * channels;
-      return [rows[i] ?? 0, rows[i + 1] ?? 0, rows[i + 2] ?? 0];
+      const [source, at] = palette ? [palette, 3 * (rows[i] ?? 0)] : [rows, i];
+      return [source[at] ?? 0, source[at + 1] ?? 0, source[at + 2] ?? 0];
     },
   };
 }

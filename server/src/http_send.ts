@@ -1,82 +1,63 @@
-// Writing responses: prepared bodies with a strong ETag and an optional gzip form, and short
+// Writing responses: prepared bodies with a strong ETag and their compressed forms, and short
 // text answers for errors.
 import { createHash } from "node:crypto";
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from "node:http";
-import { promisify } from "node:util";
-import { gzip as gzipCallback, gzipSync } from "node:zlib";
-
-const gzipAsync = promisify(gzipCallback);
+import { chooseCoding, compress, compressOffLoop, type Compressed } from "./content_coding.ts";
 
 /** A response body made once and sent many times. */
-export interface Prepared {
+export interface Prepared extends Compressed {
   contentType: string;
   body: Buffer;
-  /** The gzip form, when the type is text-like and compressing is worth it. */
-  gzip: Buffer | undefined;
-  /** Hash of the body; the ETag of the plain form is `"<hash>"`, of the gzip form `"<hash>-gz"`. */
+  /** Hash of the body; the ETag of the plain form is `"<hash>"`, of the others `"<hash>-gz"` and `"<hash>-br"`. */
   hash: string;
 }
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json|geo\+json|xml)|image\/svg\+xml)/;
-const MIN_GZIP_BYTES = 256;
+const ETAG_SUFFIX = { gzip: "-gz", br: "-br" } as const;
 
 export function prepare(body: Buffer | string, contentType: string): Prepared {
   const data = typeof body === "string" ? Buffer.from(body, "utf8") : body;
-  return { contentType, body: data, gzip: worthZipping(data, contentType) ? gzipSync(data) : undefined, hash: hashOf(data) };
+  return { contentType, body: data, ...compress(data, contentType), hash: hashOf(data) };
 }
 
-/** As `prepare`, compressing in the thread pool: for large bodies made while the server answers others. */
-export async function prepareOffLoop(body: Buffer | string, contentType: string): Promise<Prepared> {
+/**
+ * As `prepare`, compressing in the thread pool: for large bodies made while the server answers
+ * others. `brotli` is a compressed form made before (the build writes one beside each app file).
+ */
+export async function prepareOffLoop(body: Buffer | string, contentType: string, brotli?: Buffer): Promise<Prepared> {
   const data = typeof body === "string" ? Buffer.from(body, "utf8") : body;
-  return { contentType, body: data, gzip: worthZipping(data, contentType) ? await gzipAsync(data) : undefined, hash: hashOf(data) };
+  return { contentType, body: data, ...(await compressOffLoop(data, contentType, brotli)), hash: hashOf(data) };
 }
 
-const worthZipping = (data: Buffer, contentType: string): boolean => COMPRESSIBLE.test(contentType) && data.length >= MIN_GZIP_BYTES;
 const hashOf = (data: Buffer): string => createHash("sha256").update(data).digest("base64url").slice(0, 32);
 
-/** True when the request's Accept-Encoding allows gzip (a q-value of 0 refuses it). */
-export function acceptsGzip(req: IncomingMessage): boolean {
-  const header = req.headers["accept-encoding"];
-  if (typeof header !== "string") return false;
-  let gzip: number | undefined;
-  let star: number | undefined;
-  for (const part of header.split(",")) {
-    const [name = "", ...params] = part.trim().toLowerCase().split(";");
-    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
-    const q = qParam === undefined ? 1 : Number(qParam.slice(2));
-    if (name.trim() === "gzip" || name.trim() === "x-gzip") gzip = Number.isNaN(q) ? 0 : q;
-    else if (name.trim() === "*") star = Number.isNaN(q) ? 0 : q;
-  }
-  return (gzip ?? star ?? 0) > 0;
-}
-
-/** True when If-None-Match names either form of this body (weak comparison, as for GET). */
+/** True when If-None-Match names any form of this body (weak comparison, as for GET). */
 function notModified(req: IncomingMessage, hash: string): boolean {
   const header = req.headers["if-none-match"];
   if (typeof header !== "string") return false;
+  const forms = [`"${hash}"`, ...Object.values(ETAG_SUFFIX).map((suffix) => `"${hash}${suffix}"`)];
   return header.split(",").some((raw) => {
     const tag = raw.trim().replace(/^W\//, "");
-    return tag === "*" || tag === `"${hash}"` || tag === `"${hash}-gz"`;
+    return tag === "*" || forms.includes(tag);
   });
 }
 
 export function sendPrepared(req: IncomingMessage, res: ServerResponse, prepared: Prepared, headers: OutgoingHttpHeaders = {}): void {
-  const zipped = prepared.gzip !== undefined && acceptsGzip(req);
+  const coding = chooseCoding(req, prepared);
   const common: OutgoingHttpHeaders = {
     ...headers,
-    ETag: zipped ? `"${prepared.hash}-gz"` : `"${prepared.hash}"`,
+    ETag: `"${prepared.hash}${coding ? ETAG_SUFFIX[coding] : ""}"`,
   };
-  if (prepared.gzip !== undefined) common.Vary = "Accept-Encoding";
+  if (prepared.gzip !== undefined || prepared.brotli !== undefined) common.Vary = "Accept-Encoding";
   if (notModified(req, prepared.hash)) {
     res.writeHead(304, common).end();
     return;
   }
-  const body = zipped && prepared.gzip ? prepared.gzip : prepared.body;
+  const body = (coding === "br" ? prepared.brotli : coding === "gzip" ? prepared.gzip : undefined) ?? prepared.body;
   res.writeHead(200, {
     ...common,
     "Content-Type": prepared.contentType,
     "Content-Length": body.length,
-    ...(zipped ? { "Content-Encoding": "gzip" } : {}),
+    ...(coding ? { "Content-Encoding": coding } : {}),
   });
   res.end(body);
 }

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from "node:http";
-import { gunzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { acceptsGzip } from "./http_send.ts";
+import { acceptsCoding } from "./content_coding.ts";
 import { DEMO_AUTH_TOKEN } from "./options.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
 import { INDEX_PATH, indexUrl } from "../../app/src/services/programme/index_url.ts";
@@ -75,14 +75,16 @@ describe("the index", () => {
     }
   });
 
-  it("sends gzip when asked, with an ETag that answers 304", async () => {
+  it("sends brotli or gzip as asked, each with an ETag that answers 304", async () => {
     const plain = await rawRequest(server.port, indexPath());
-    const zipped = await rawRequest(server.port, indexPath(), { headers: { "Accept-Encoding": "br, gzip" } });
-    expect(zipped.headers["content-encoding"]).toBe("gzip");
-    expect(zipped.headers.vary).toBe("Accept-Encoding");
+    const brotli = await rawRequest(server.port, indexPath(), { headers: { "Accept-Encoding": "gzip, br" } });
+    const zipped = await rawRequest(server.port, indexPath(), { headers: { "Accept-Encoding": "gzip" } });
+    expect([brotli.headers["content-encoding"], zipped.headers["content-encoding"]]).toEqual(["br", "gzip"]);
+    expect([brotli.headers.vary, zipped.headers.vary]).toEqual(["Accept-Encoding", "Accept-Encoding"]);
+    expect(brotliDecompressSync(brotli.body).equals(plain.body)).toBe(true);
     expect(gunzipSync(zipped.body).equals(plain.body)).toBe(true);
     expect(plain.headers["content-encoding"]).toBeUndefined();
-    for (const etag of [plain.headers.etag, zipped.headers.etag, `W/${String(plain.headers.etag)}`]) {
+    for (const etag of [plain.headers.etag, zipped.headers.etag, brotli.headers.etag, `W/${String(plain.headers.etag)}`]) {
       const again = await rawRequest(server.port, indexPath(), { headers: { "If-None-Match": String(etag) } });
       expect(again.status).toBe(304);
       expect(again.body.length).toBe(0);
@@ -100,17 +102,19 @@ describe("the index", () => {
   });
 });
 
-describe("acceptsGzip", () => {
+describe("acceptsCoding", () => {
   it.each([
-    [undefined, false],
-    ["gzip", true],
-    ["deflate, gzip;q=0.5", true],
-    ["gzip;q=0", false],
-    ["br", false],
-    ["*", true],
-    ["*, gzip;q=0", false],
-    ["identity", false],
-  ])("Accept-Encoding %s gives %s", (header, expected) => {
-    expect(acceptsGzip({ headers: { "accept-encoding": header } } as unknown as IncomingMessage)).toBe(expected);
+    [undefined, false, false],
+    ["gzip", true, false],
+    ["deflate, gzip;q=0.5", true, false],
+    ["gzip;q=0", false, false],
+    ["br", false, true],
+    ["gzip, br;q=0", true, false],
+    ["*", true, true],
+    ["*, gzip;q=0", false, true],
+    ["identity", false, false],
+  ])("Accept-Encoding %s: gzip %s, brotli %s", (header, gzip, brotli) => {
+    const req = { headers: { "accept-encoding": header } } as unknown as IncomingMessage;
+    expect([acceptsCoding(req, "gzip"), acceptsCoding(req, "br")]).toEqual([gzip, brotli]);
   });
 });

@@ -1,5 +1,6 @@
-import { rmSync, symlinkSync } from "node:fs";
+import { readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { brotliCompressSync, brotliDecompressSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { APP_PATHS } from "./static_files.ts";
 import { rawRequest, startTestServer, type TestServer } from "./test_support.ts";
@@ -33,6 +34,18 @@ describe("the built app", () => {
   ])("serves %s as %s with %s", async (path, type, cache) => {
     const res = await rawRequest(server.port, path);
     expect([res.status, res.headers["content-type"], res.headers["cache-control"]]).toEqual([200, type, cache]);
+  });
+
+  it("sends the build's brotli form beside a file, and makes one for a file without", async () => {
+    const script = join(server.dir, "app", "assets", "built-Br0tl1xy.js");
+    writeFileSync(script, "export const long = '" + "festival ".repeat(200) + "';\n");
+    const built = brotliCompressSync(readFileSync(script));
+    writeFileSync(`${script}.br`, built);
+    const res = await rawRequest(server.port, "/assets/built-Br0tl1xy.js", { headers: { "Accept-Encoding": "gzip, br" } });
+    expect([res.headers["content-encoding"], res.body.equals(built)]).toEqual(["br", true]);
+    const made = await rawRequest(server.port, "/assets/index-AbC123xy.js", { headers: { "Accept-Encoding": "br" } });
+    expect(made.headers["content-encoding"]).toBe("br");
+    expect(brotliDecompressSync(made.body).toString()).toBe((await rawRequest(server.port, "/assets/index-AbC123xy.js")).body.toString());
   });
 
   it("compresses text files when asked and revalidates them by ETag", async () => {

@@ -130,9 +130,21 @@ export class AppFiles {
       ? { "Content-Security-Policy": appDocumentPolicy(body.toString("utf8")) }
       : {};
     // Compressed in the thread pool: the map's chunk is large, and the server keeps answering meanwhile.
-    const loaded = { mtimeMs: info.mtimeMs, size: info.size, prepared: await prepareOffLoop(body, type), headers };
+    const prepared = await prepareOffLoop(body, type, await buildsBrotli(file, info.mtimeMs));
+    const loaded = { mtimeMs: info.mtimeMs, size: info.size, prepared, headers };
     this.cache.set(file, loaded);
     return loaded;
+  }
+}
+
+/** The build's brotli form of a file (`<file>.br`, at the highest quality), when it is as new as the file. */
+async function buildsBrotli(file: string, mtimeMs: number): Promise<Buffer | undefined> {
+  try {
+    const compressed = `${file}.br`;
+    if ((await stat(compressed)).mtimeMs < mtimeMs) return undefined;
+    return await readFile(compressed);
+  } catch {
+    return undefined;
   }
 }
 

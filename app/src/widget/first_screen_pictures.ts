@@ -1,14 +1,16 @@
 import { moduleState } from "lumo_base";
 import type { CategoryItem } from "../services/base/category_item";
 import { artistImageAddress } from "./artist_image";
+import { waitForFirstScreen } from "./first_screen_shown";
 import { fetchImage, isKnownUnreadable } from "./image_fetch";
 
-// The first screen's largest paint is an act picture. Its download starts as soon as the list is
-// known (before the list is drawn), at high priority, through the same bounded read as every
-// picture (the size limit holds, and the service worker can keep it); its view takes it over.
+// The first screen's largest paint is an act picture. The downloads of its top rows start as soon
+// as the list is known (before the list is drawn), at high priority, through the same bounded read
+// as every picture (the size limit holds, and the service worker can keep it); each view takes its
+// download over. The rest of the screen follows once these show (first_screen_shown.ts).
 
-/** Rows of three tiles that a phone shows on the first screen, with a row to spare. */
-const firstScreenRows = 5;
+/** The top rows of three tiles: six pictures, as many as an HTTP/1.1 host downloads at once. */
+const firstScreenRows = 2;
 const tilesPerRow = 3;
 
 /** The first screen's picture downloads, by address, until their views take them over. */
@@ -36,13 +38,16 @@ export function firstScreenPictures(items: readonly CategoryItem[], rows: number
 export function requestFirstScreenPictures(addresses: readonly string[]): void {
   if (typeof fetch === "undefined") return;
   const { downloads } = started();
+  const requested: string[] = [];
   for (const address of addresses) {
     if (downloads.has(address) || isKnownUnreadable(address)) continue;
     const download = fetchImage(address, { priority: "high" });
     // A failure is the view's to show, once it takes the download over.
     download.catch(() => undefined);
     downloads.set(address, download);
+    requested.push(address);
   }
+  waitForFirstScreen(requested);
 }
 
 /** Whether the picture's download was started for the first screen (its view then waits for nothing else). */

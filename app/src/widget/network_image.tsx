@@ -4,6 +4,7 @@ import { lang } from "../trans/lang";
 import { Icon } from "./icon";
 import { icons } from "./icons";
 import { isFirstScreenPicture, takeFirstScreenPicture } from "./first_screen_pictures";
+import { afterFirstScreen, firstScreenPictureDone } from "./first_screen_shown";
 import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";
 import styles from "./network_image.module.css";
 import { ProgressRing } from "./progress_ring";
@@ -61,14 +62,17 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       });
     };
     // Each picture's request starts in a task of its own: a screenful of them started in one task
-    // holds up a phone's main thread for a noticeable while.
+    // holds up a phone's main thread for a noticeable while. The first screen's top pictures come
+    // first; the others wait until those show.
     const early = firstScreen ? takeFirstScreenPicture(src) : undefined;
     (
       early ??
-      nextTask().then(() => {
-        controller.signal.throwIfAborted();
-        return fetchImage(src, { signal: controller.signal, onProgress });
-      })
+      afterFirstScreen()
+        .then(nextTask)
+        .then(() => {
+          controller.signal.throwIfAborted();
+          return fetchImage(src, { signal: controller.signal, onProgress });
+        })
     ).then(
       async (blob) => {
         if (controller.signal.aborted) return;
@@ -82,6 +86,7 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
         setShown(true);
       },
       (error: unknown) => {
+        if (firstScreen) firstScreenPictureDone(src);
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);
         setFraction(undefined);
@@ -89,6 +94,7 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       },
     );
     return () => {
+      if (firstScreen) firstScreenPictureDone(src);
       controller.abort();
       cancelAnimationFrame(frame);
       // The blob lives only as long as this image shows it.
@@ -117,8 +123,14 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
           decoding={firstScreen ? undefined : "async"}
           referrerPolicy="no-referrer"
           draggable={false}
-          onLoad={() => setShown(true)}
-          onError={() => setSource({ kind: "failed" })}
+          onLoad={() => {
+            setShown(true);
+            if (firstScreen) firstScreenPictureDone(src);
+          }}
+          onError={() => {
+            if (firstScreen) firstScreenPictureDone(src);
+            setSource({ kind: "failed" });
+          }}
         />
       )}
     </div>

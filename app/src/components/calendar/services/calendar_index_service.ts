@@ -11,6 +11,7 @@ import type { IndexResponseService } from "../../../services/programme/index_res
 import type { LocationService } from "../../../services/location";
 import type { ExpandableFabState } from "../../../widget/expandable_fab";
 import { firstScreenPictures, requestFirstScreenPictures } from "../../../widget/first_screen_pictures";
+import { expectFirstScreen } from "../../../widget/first_screen_shown";
 import { FilterBottomSheet } from "../../../widget/filter/lazy_filter_bottom_sheet";
 import { isSameDate } from "../../../extensions/date";
 import { followClock } from "./calendar_now";
@@ -70,6 +71,8 @@ export class CalendarIndexService extends FilterService {
   }
 
   override init(): void {
+    // The calendar is the first screen when its page opens first; its top pictures come first then.
+    expectFirstScreen();
     this.futureLoading = this._startUp();
   }
 

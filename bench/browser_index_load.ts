@@ -7,6 +7,7 @@ import { findChromium } from "../scripts/find_chromium.mjs";
 import { largeIndexText, ms } from "./data_setup.ts";
 
 const pageUrl = "http://localhost/index-load-bench";
+const scriptUrl = `${pageUrl}.js`;
 const entry = fileURLToPath(new URL("./browser/index_load_entry.ts", import.meta.url));
 
 interface IndexLoadFigures {
@@ -50,9 +51,11 @@ export async function run(): Promise<string[]> {
       route.fulfill({
         contentType: "text/html",
         headers: { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" },
-        body: `<!doctype html><title>index load</title><script type="module">${code.replaceAll("</script", "<\\/script")}</script>`,
+        body: `<!doctype html><title>index load</title><script type="module" src="${scriptUrl}"></script>`,
       }),
     );
+    // A file of its own rather than inline: the page's parser reads an inline script's text too.
+    await page.route(scriptUrl, (route) => route.fulfill({ contentType: "text/javascript", body: code }));
     await page.goto(pageUrl);
     await page.waitForFunction(() => "measureIndexLoad" in globalThis);
     const figures = await page.evaluate(

@@ -17,6 +17,7 @@ import { DeviceInfoService } from "./services/device";
 import { IndexResponseService } from "./services/programme/index_response";
 import { BaseLanguage } from "./trans/base_language";
 import { afterFirstScreen } from "./widget/first_screen_shown";
+import "./styles/fallback_fonts.css";
 import "./styles/global.css";
 
 /** Start-up, strictly in this order: plug-ins, configuration, the services, the device fact, portrait, the app view. */

@@ -37,15 +37,21 @@ export class FavoriteChangeService {
   private _stop: IReactionDisposer | undefined;
 
   constructor(private readonly _options: FavoriteChangeOptions) {
-    makeObservable(this, { changes: computed, texts: computed });
+    makeObservable<this, "_programme">(this, { _programme: computed, changes: computed, texts: computed });
     runInAction(() => this._known.replace(readVersions(this._read())));
   }
 
-  /** The favourites by id in the programme on screen (the first record of an id). */
+  /**
+   * The favourites by id in the programme on screen (the first record of an id). Only theirs: a
+   * large festival's programme holds tens of thousands of performances, and this is read often.
+   */
   private get _programme(): Map<number, Performance> {
+    const wanted = new Set(this._options.favorites.favorites);
     const programme = new Map<number, Performance>();
+    if (wanted.size === 0) return programme;
     for (const performance of this._options.index.allPerformances) {
-      if (performance.id !== undefined && !programme.has(performance.id)) programme.set(performance.id, performance);
+      const id = performance.id;
+      if (id !== undefined && wanted.has(id) && !programme.has(id)) programme.set(id, performance);
     }
     return programme;
   }

@@ -118,11 +118,13 @@ const KEYSTROKE = "window.__vimboKey";
  * longer, for `windowMs` at most. Says whether it was whole.
  */
 async function whileListBuilds(page: Page, windowMs: number): Promise<boolean> {
-  const standIns = page.locator('main div[aria-hidden="true"][style*="calc("]');
+  // A plain query in the page: a locator would first put the runner's own script into the page,
+  // a long task of its own (about 80 ms at 4× slower) that the list would be charged with.
+  const standIns = `document.querySelectorAll('main div[aria-hidden="true"][style*="calc("]').length`;
   const until = Date.now() + windowMs;
   for (let settled = 0; settled < 2;) {
     if (Date.now() > until) return false;
-    settled = (await standIns.count()) === 0 ? settled + 1 : 0;
+    settled = (await page.evaluate<number>(standIns)) === 0 ? settled + 1 : 0;
     await page.waitForTimeout(500);
   }
   return true;

@@ -1,4 +1,4 @@
-import { ConfigRepository, nextTask } from "lumo_base";
+import { ConfigRepository, idleMoment, nextTask } from "lumo_base";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { provideAppServices } from "./composition";
@@ -51,13 +51,17 @@ async function main(): Promise<void> {
 
 /**
  * The web fonts (text shows in a fallback face until they are in). Kept by the service worker, they
- * load at once; on a first visit they come after the programme and the first screen's pictures,
- * whose bytes they would otherwise share the network with.
+ * load at once; on a first visit they come after the programme and the first screen's pictures
+ * (whose bytes they would otherwise share the network with), in an idle moment of their own.
  */
 function loadFonts(): void {
   const fonts = (): void => void import("./styles/fonts.css");
   if (navigator.serviceWorker?.controller) fonts();
-  else void IndexResponseService.instance.initRequest.then(afterFirstScreen).then(fonts, fonts);
+  else
+    void IndexResponseService.instance.initRequest
+      .then(afterFirstScreen)
+      .then(() => idleMoment())
+      .then(fonts, fonts);
 }
 
 void main();

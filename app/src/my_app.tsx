@@ -4,6 +4,7 @@ import {
   LumoLocalisationDelegate,
   preloadLazyModules,
   RouterView,
+  idleMoment,
   singletonOf,
   whenIdle,
   type Router,
@@ -71,6 +72,8 @@ function start(): StartedApp {
   // and the first screen's pictures show (its code does not share the network with them).
   void Promise.all([services.index.initRequest, services.favorites.init()])
     .then(afterFirstScreen)
+    // In an idle moment of its own: the rest of the first screen's pictures start at the same time.
+    .then(() => idleMoment())
     .then(() => startFestivalDayServices(appRouter))
     .catch(() => undefined);
   return new StartedApp(appRouter, services);

@@ -1,4 +1,4 @@
-import { Console, lazyOpfsLogFileSystem, PackageInfo, whenIdle } from "lumo_base";
+import { Console, lazyOpfsLogFileSystem, PackageInfo, idleMoment } from "lumo_base";
 import { appUpdateService } from "./composition";
 import type { PlatformPlugin } from "./plugin_registrant";
 
@@ -44,7 +44,5 @@ function firstScreenSettled(): Promise<void> {
     document.readyState === "complete"
       ? Promise.resolve()
       : new Promise((resolve) => window.addEventListener("load", resolve, { once: true }));
-  return loaded
-    .then(() => new Promise((resolve) => setTimeout(resolve, settleMs)))
-    .then(() => new Promise<void>((resolve) => whenIdle(() => resolve(), "background")));
+  return loaded.then(() => new Promise((resolve) => setTimeout(resolve, settleMs))).then(() => idleMoment("background"));
 }

@@ -24,6 +24,11 @@ export function whenIdle(task: (deadline?: IdleDeadline) => void, work: keyof ty
   return () => clearTimeout(timer);
 }
 
+/** Resolves in an idle moment (as `whenIdle`): the work after it waits for the frame before it. */
+export function idleMoment(work: keyof typeof idleTimeoutsMs = "soon"): Promise<void> {
+  return new Promise((resolve) => void whenIdle(() => resolve(), work));
+}
+
 /**
  * The part of a frame that idle work without the browser's deadline takes (`whenIdle`'s fallback
  * tells it nothing); the least it takes when the browser ran it late, at its timeout, with no

@@ -10,6 +10,8 @@ import { keyedPerformances } from "../../../extensions/performance_keys";
  * The sort is stable, so equal starts keep the index's order; a favourite without a start goes last.
  */
 export function favoritePerformances(performances: readonly Performance[], favorites: readonly number[]): Performance[] {
+  // No favourites (the common case at a first start): a large festival's programme is not scanned.
+  if (favorites.length === 0) return [];
   const ids = new Set(favorites);
   const start = (performance: Performance) => performance.starts?.getTime() ?? Number.POSITIVE_INFINITY;
   return performances

@@ -26,3 +26,35 @@ test("the first screen's pictures load once each and urgently; those further dow
   await expect(page.getByRole("main").locator('section button[aria-expanded] img[src^="blob:"]').first()).toBeVisible();
   await expect(page.getByRole("main").getByRole("progressbar")).toHaveCount(0);
 });
+
+test.describe("on a first visit", () => {
+  // The worker would take the page over and answer the pictures itself, out of the test's sight.
+  test.use({ serviceWorkers: "block" });
+
+  test("the top rows' pictures come alone: the rest of the screen's, the fonts and the festival day's code wait until they show", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    const held: (() => void)[] = [];
+    let holding = true;
+    await page.route(/\/images\/acts\//, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      if (holding) await new Promise<void>((release) => held.push(release));
+      await route.continue();
+    });
+    const waiting: string[] = [];
+    page.on("request", (request) => {
+      if (/\.woff2$|\/festival_day-/.test(request.url())) waiting.push(request.url());
+    });
+    await page.goto("/calendar");
+    await expect.poll(() => asked.length).toBe(6);
+    await page.waitForTimeout(500);
+    expect([asked.length, waiting]).toEqual([6, []]);
+
+    holding = false;
+    held.forEach((release) => release());
+    await expect.poll(() => asked.length).toBeGreaterThan(6);
+    await expect.poll(() => waiting.some((url) => url.endsWith(".woff2"))).toBe(true);
+    await expect.poll(() => waiting.some((url) => url.includes("/festival_day-"))).toBe(true);
+  });
+});

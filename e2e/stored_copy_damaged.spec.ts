@@ -21,8 +21,52 @@ test.afterAll(async () => {
   await upstream.close();
 });
 
+/**
+ * In-page helpers for the stored copy: the app's object store, its one copy with its key, and the
+ * copy's programme as text (the bytes are a Blob, or an array as earlier builds wrote them).
+ */
+function storedCopyHelpers(): void {
+  const store = (mode: IDBTransactionMode): Promise<IDBObjectStore | undefined> =>
+    new Promise((resolve, reject) => {
+      const open = indexedDB.open("vimbo-programme");
+      open.onerror = () => reject(new Error("no database"));
+      open.onsuccess = () => {
+        const db = open.result;
+        resolve(db.objectStoreNames.contains("index") ? db.transaction("index", mode).objectStore("index") : undefined);
+      };
+    });
+  const request = <T>(made: IDBRequest<T>): Promise<T> =>
+    new Promise((resolve, reject) => {
+      made.onsuccess = () => resolve(made.result);
+      made.onerror = () => reject(new Error("request failed"));
+    });
+  Object.assign(window, {
+    storeOf: async (mode: IDBTransactionMode) => {
+      const found = await store(mode);
+      if (!found) throw new Error("no store");
+      return found;
+    },
+    storedCopy: async () => {
+      const keys = await store("readonly");
+      const [key] = keys ? await request(keys.getAllKeys()) : [];
+      if (key === undefined) return undefined;
+      const values = await store("readonly");
+      const value = values ? ((await request(values.get(key))) as Record<string, unknown>) : undefined;
+      return value ? { key, value } : undefined;
+    },
+    storedText: async (value: { bytes?: unknown }) =>
+      value.bytes instanceof Blob ? value.bytes.text() : new TextDecoder().decode(value.bytes as Uint8Array),
+  });
+}
+declare global {
+  function storeOf(mode: IDBTransactionMode): Promise<IDBObjectStore>;
+  function storedCopy(): Promise<{ key: IDBValidKey; value: Record<string, unknown> } | undefined>;
+  function storedText(value: { bytes?: unknown }): Promise<string>;
+}
+
 /** A visit that stores the programme, and the service worker that serves the app offline. */
 async function visitOnce(page: Page): Promise<void> {
+  await page.addInitScript(storedCopyHelpers);
   await page.clock.install({ time: beforeFestival });
   await page.goto(new URL("calendar", front.url).href);
   await expect(stages(page).first()).toBeVisible();
@@ -36,42 +80,32 @@ async function visitOnce(page: Page): Promise<void> {
  */
 function changeStoredCopy(page: Page, fields: Record<string, unknown>, renameActs?: string): Promise<boolean> {
   return page.evaluate(
-    ({ fields, renameActs }) =>
-      new Promise<boolean>((resolve, reject) => {
-        const open = indexedDB.open("vimbo-programme");
-        open.onerror = () => reject(new Error("no database"));
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("index")) return resolve(false);
-          const cursor = db.transaction("index", "readwrite").objectStore("index").openCursor();
-          cursor.onsuccess = () => {
-            const found = cursor.result;
-            if (!found) return resolve(false);
-            const copy = found.value as Record<string, unknown>;
-            if (renameActs !== undefined) {
-              const index = JSON.parse(new TextDecoder().decode(copy.bytes as Uint8Array)) as { artists: Record<string, { name: string }> };
-              for (const act of Object.values(index.artists)) act.name = renameActs;
-              copy.bytes = new TextEncoder().encode(JSON.stringify(index));
-            }
-            found.update({ ...copy, ...fields }).onsuccess = () => resolve(true);
-          };
-        };
-      }),
+    async ({ fields, renameActs }) => {
+      const copy = await storedCopy();
+      if (!copy) return false;
+      const { key, value } = copy;
+      if (renameActs !== undefined) {
+        const index = JSON.parse(await storedText(value)) as { artists: Record<string, { name: string }> };
+        for (const act of Object.values(index.artists)) act.name = renameActs;
+        // Written back as an array of bytes, as earlier builds stored it.
+        value.bytes = new TextEncoder().encode(JSON.stringify(index));
+      }
+      const written = (await storeOf("readwrite")).put({ ...value, ...fields }, key);
+      await new Promise((resolve, reject) => {
+        written.onsuccess = resolve;
+        written.onerror = () => reject(new Error("not written"));
+      });
+      return true;
+    },
     { fields, renameActs },
   );
 }
 
 const storedNames = (page: Page): Promise<string> =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const open = indexedDB.open("vimbo-programme");
-        open.onsuccess = () => {
-          const all = open.result.transaction("index").objectStore("index").getAll();
-          all.onsuccess = () => resolve(new TextDecoder().decode((all.result[0] as { bytes: Uint8Array }).bytes));
-        };
-      }),
-  );
+  page.evaluate(async () => {
+    const copy = await storedCopy();
+    return copy ? storedText(copy.value) : "";
+  });
 
 for (const [damage, change] of [
   ["a time that is no number", { confirmedAt: Number.NaN }],

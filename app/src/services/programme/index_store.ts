@@ -24,7 +24,7 @@ export interface IndexStore {
  * conditional requests; its clock may be wrong (a `Last-Modified` in the future would otherwise
  * keep every later programme out).
  */
-export function isNewer(copy: StoredIndex, stored: StoredIndex | undefined): boolean {
+export function isNewer(copy: Pick<StoredIndex, "receivedAt">, stored: Pick<StoredIndex, "receivedAt"> | undefined): boolean {
   return !stored || copy.receivedAt >= stored.receivedAt;
 }
 

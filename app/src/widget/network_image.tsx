@@ -1,4 +1,4 @@
-import { idleMoment } from "lumo_base";
+import { nextTask } from "lumo_base";
 import { useEffect, useRef, useState } from "react";
 import { lang } from "../trans/lang";
 import { Icon } from "./icon";
@@ -61,14 +61,14 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
         setFraction(latest);
       });
     };
-    // Each picture's request starts in an idle moment of its own: a screenful of them started in
-    // one task, or in tasks queued one after the other, holds up a phone's frames for a noticeable
-    // while. The first screen's top pictures come first; the others wait until those show.
+    // Each picture's request starts in a task of its own: a screenful of them started in one task
+    // holds up a phone's main thread for a noticeable while. The first screen's top pictures come
+    // first; the others wait until those show.
     const early = firstScreen ? takeFirstScreenPicture(src) : undefined;
     (
       early ??
       afterFirstScreen()
-        .then(() => idleMoment())
+        .then(nextTask)
         .then(() => {
           controller.signal.throwIfAborted();
           return fetchImage(src, { signal: controller.signal, onProgress });

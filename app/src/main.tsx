@@ -1,4 +1,4 @@
-import { ConfigRepository, idleMoment, nextTask } from "lumo_base";
+import { ConfigRepository, nextTask } from "lumo_base";
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { provideAppServices } from "./composition";
@@ -51,17 +51,14 @@ async function main(): Promise<void> {
 
 /**
  * The web fonts (text shows in a fallback face until they are in). Kept by the service worker, they
- * load at once; on a first visit they come after the programme and the first screen's pictures
- * (whose bytes they would otherwise share the network with), in an idle moment of their own.
+ * load at once; on a first visit they come after the programme and the first screen's pictures,
+ * whose bytes they would otherwise share the network with, and no later: the change of face
+ * should come before the visitor scrolls.
  */
 function loadFonts(): void {
   const fonts = (): void => void import("./styles/fonts.css");
   if (navigator.serviceWorker?.controller) fonts();
-  else
-    void IndexResponseService.instance.initRequest
-      .then(afterFirstScreen)
-      .then(() => idleMoment())
-      .then(fonts, fonts);
+  else void IndexResponseService.instance.initRequest.then(afterFirstScreen).then(fonts, fonts);
 }
 
 void main();

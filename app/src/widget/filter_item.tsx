@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useId, useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import { useId, useMemo, type CSSProperties, type ReactNode } from "react";
 import type { Performance } from "../models/performance";
 import type { SectionItem } from "../services/base/category_item";
 import type { FilterService } from "../services/base/filter";
@@ -11,7 +11,6 @@ import { ItemWithTime } from "./item_with_time";
 import type { Size } from "./progressive_list";
 import { SectionHeader } from "./section_header";
 import { keyedPerformances } from "../extensions/performance_keys";
-import { AreaNearScope, useInView } from "./use_in_view";
 
 interface FilterItemProps {
   service: FilterService;
@@ -44,9 +43,6 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
   // that its open boxes close. Time rows have no boxes.
   const boxes = useMemo(() => (withTime ? [] : rows.map(() => new ArtistInfoBoxState())), [rows, withTime]);
   const baseId = useId();
-  // Its tiles' pictures are watched only once the section comes near the screen.
-  const ref = useRef<HTMLElement>(null);
-  const near = useInView(ref, true);
   // Until it is first laid out, it is as high as the space that stood in for it.
   const guess = sectionSize({ service, performances, header, subHeader });
   const size = { "--fixed": `${guess.fixed}px`, "--rows": guess.rows } as CSSProperties;
@@ -62,14 +58,14 @@ export const FilterItem = observer(function FilterItem({ service, performances, 
     });
   }
   return (
-    <section ref={ref} className={styles.section} style={size}>
+    <section className={styles.section} style={size}>
       {header !== undefined && <SectionHeader title={header} color={service.colorHeader} />}
       {subHeader !== undefined && (
         <h3 className={styles.subHeader} style={{ color: service.colorSubHeader, borderColor: service.colorSubHeader }}>
           {subHeader}
         </h3>
       )}
-      <AreaNearScope value={near}>{body}</AreaNearScope>
+      {body}
     </section>
   );
 });

@@ -1,5 +1,5 @@
 import { moduleState } from "lumo_base";
-import { createContext, useContext, useEffect, useState, type RefObject } from "react";
+import { useEffect, useState, type RefObject } from "react";
 
 /** How far below the visible area an image starts loading, so that it is there when scrolled to. */
 const preloadMargin = "300px 0px";
@@ -49,25 +49,16 @@ function watchOnce(element: Element, seen: () => void): () => void {
 }
 
 /**
- * Whether the part of the page around an element has come near the visible area. A list's
- * section says so for its tiles: they are watched one by one only from then on, so that the
- * browser watches the sections of a large festival's list, not its thousands of tiles.
- */
-const AreaNear = createContext(true);
-export const AreaNearScope = AreaNear.Provider;
-
-/**
  * Whether the element has come near the visible area (once true, it stays true). Without
  * `watch`, or where the browser cannot tell, it is true from the start.
  */
 export function useInView(ref: RefObject<Element | null>, watch: boolean): boolean {
   const canWatch = watch && typeof IntersectionObserver !== "undefined";
-  const areaNear = useContext(AreaNear);
   const [seen, setSeen] = useState(!canWatch);
   useEffect(() => {
     const element = ref.current;
-    if (seen || !element || !areaNear) return undefined;
+    if (seen || !element) return undefined;
     return watchOnce(element, () => setSeen(true));
-  }, [ref, seen, areaNear]);
+  }, [ref, seen]);
   return seen;
 }

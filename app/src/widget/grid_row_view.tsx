@@ -5,6 +5,7 @@ import { ArtistInfoBox } from "./artist_info_box";
 import type { ArtistInfoBoxState } from "./artist_info_box_state";
 import styles from "./grid_row_view.module.css";
 import { GridViewItem } from "./grid_view_item";
+import { InViewBlock } from "./in_view_block";
 
 interface GridRowViewProps {
   service: PageService;
@@ -20,7 +21,7 @@ export const GridRowView = observer(function GridRowView({ service, performances
   const open = box.open.value;
   return (
     <>
-      <div className={styles.grid}>
+      <InViewBlock className={styles.grid}>
         {performances.map((performance, index) => (
           <GridViewItem
             key={index}
@@ -31,7 +32,7 @@ export const GridRowView = observer(function GridRowView({ service, performances
             onTap={() => box.displayBox(performance, index + 1)}
           />
         ))}
-      </div>
+      </InViewBlock>
       <ArtistInfoBox service={service} state={box} id={boxId} />
     </>
   );

@@ -1,5 +1,5 @@
 import { moduleState } from "lumo_base";
-import { useEffect, useState, type RefObject } from "react";
+import { createContext, useContext, useEffect, useState, type RefObject } from "react";
 
 /** How far below the visible area an image starts loading, so that it is there when scrolled to. */
 const preloadMargin = "300px 0px";
@@ -49,10 +49,25 @@ function watchOnce(element: Element, seen: () => void): () => void {
 }
 
 /**
+ * Whether the group of elements around has come near the visible area: a row of tiles is watched
+ * once for its pictures. The browser's work for the watched elements grows with their number in
+ * every frame, and a large festival's list holds thousands of pictures.
+ */
+export const InViewGroup = createContext<boolean | undefined>(undefined);
+
+/**
  * Whether the element has come near the visible area (once true, it stays true). Without
- * `watch`, or where the browser cannot tell, it is true from the start.
+ * `watch`, or where the browser cannot tell, it is true from the start. Inside an `InViewGroup`
+ * the group's answer holds, and the element is not watched itself.
  */
 export function useInView(ref: RefObject<Element | null>, watch: boolean): boolean {
+  const group = useContext(InViewGroup);
+  const own = useOwnInView(ref, watch && group === undefined);
+  return !watch || group === undefined ? own : group;
+}
+
+/** Whether the element itself has come near the visible area (see `useInView`). */
+export function useOwnInView(ref: RefObject<Element | null>, watch: boolean): boolean {
   const canWatch = watch && typeof IntersectionObserver !== "undefined";
   const [seen, setSeen] = useState(!canWatch);
   useEffect(() => {

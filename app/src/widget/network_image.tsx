@@ -7,6 +7,7 @@ import { isFirstScreenPicture, takeFirstScreenPicture } from "./first_screen_pic
 import { afterFirstScreen, firstScreenPictureDone } from "./first_screen_shown";
 import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";
 import styles from "./network_image.module.css";
+import { pictureTurn } from "./picture_turns";
 import { ProgressRing } from "./progress_ring";
 import { useInView } from "./use_in_view";
 
@@ -77,8 +78,10 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       async (blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
+        await pictureTurn(controller.signal);
+        if (controller.signal.aborted) return;
         // Decoded first, so that the picture replaces the ring in one build; a first-screen
-        // picture goes on screen at once and decodes there (the ring lies under it).
+        // picture goes on screen at its turn and decodes there (the ring lies under it).
         if (!firstScreen) await decoded(objectUrl);
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);

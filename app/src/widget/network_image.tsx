@@ -78,11 +78,14 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       async (blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        await pictureTurn(controller.signal);
-        if (controller.signal.aborted) return;
-        // Decoded first, so that the picture replaces the ring in one build; a first-screen
-        // picture goes on screen at its turn and decodes there (the ring lies under it).
-        if (!firstScreen) await decoded(objectUrl);
+        // Decoded first, at its turn, so that the picture replaces the ring in one build; a
+        // first-screen picture goes on screen at once and decodes there (the ring lies under it):
+        // the first screen's fonts and the festival day wait for it.
+        if (!firstScreen) {
+          await pictureTurn(controller.signal);
+          if (controller.signal.aborted) return;
+          await decoded(objectUrl);
+        }
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);
         setSource({ kind: "blob", url: objectUrl });

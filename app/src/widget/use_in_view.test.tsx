@@ -60,6 +60,29 @@ describe("useInView", () => {
   });
 });
 
+describe("useInView in a hidden layer", () => {
+  it("is not watched while the layer is hidden, and watched again once it shows", async () => {
+    const made = fakeObservers();
+    const { container } = render(
+      <div hidden>
+        <Watched name="A" />
+      </div>,
+    );
+    const layer = container.firstElementChild as HTMLElement;
+    const [observer] = made;
+    expect(observer?.watched.size).toBe(0);
+
+    layer.hidden = false;
+    await act(() => Promise.resolve());
+    expect(observer?.watched.size).toBe(1);
+
+    layer.hidden = true;
+    await act(() => Promise.resolve());
+    expect(observer?.watched.size).toBe(0);
+    expect(screen.getByText("A wartet")).toBeTruthy();
+  });
+});
+
 describe("InViewBlock", () => {
   it("is watched in place of the elements in it, which come into view with it", () => {
     const made = fakeObservers();

@@ -1,51 +1,25 @@
 import { moduleState } from "lumo_base";
 import { createContext, useContext, useEffect, useState, type RefObject } from "react";
+import { ScreenWatch } from "./screen_watch";
 
-/** How far below the visible area an image starts loading, so that it is there when scrolled to. */
-const preloadMargin = "300px 0px";
-
-/**
- * One observer for every watched element: the browser works through each observer in every
- * frame, and a large festival's list holds thousands of pictures.
- */
-interface SharedObserver {
-  readonly kind: typeof IntersectionObserver;
-  readonly observer: IntersectionObserver;
-  readonly seen: Map<Element, () => void>;
-}
 const watching = moduleState(
   class InViewWatch {
-    shared: SharedObserver | undefined;
+    shared: ScreenWatch | undefined;
+
+    dispose(): void {
+      this.shared?.dispose();
+    }
   },
 );
 
 function watchOnce(element: Element, seen: () => void): () => void {
+  const state = watching();
   // A test may put another observer in place of the browser's.
-  let shared = watching().shared;
-  if (shared?.kind !== IntersectionObserver) {
-    const callbacks = new Map<Element, () => void>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          const callback = callbacks.get(entry.target);
-          observer.unobserve(entry.target);
-          callbacks.delete(entry.target);
-          callback?.();
-        }
-      },
-      { rootMargin: preloadMargin },
-    );
-    shared = watching().shared = { kind: IntersectionObserver, observer, seen: callbacks };
+  if (state.shared?.kind !== IntersectionObserver) {
+    state.shared?.dispose();
+    state.shared = new ScreenWatch(IntersectionObserver);
   }
-  const { observer, seen: callbacks } = shared;
-  callbacks.set(element, seen);
-  observer.observe(element);
-  return () => {
-    if (callbacks.get(element) !== seen) return;
-    callbacks.delete(element);
-    observer.unobserve(element);
-  };
+  return state.shared.watch(element, seen);
 }
 
 /**

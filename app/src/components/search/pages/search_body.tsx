@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type FormEvent } from "react";
+import { useDeferredValue, useRef, type FormEvent } from "react";
 import { Icon } from "../../../widget/icon";
 import { icons } from "../../../widget/icons";
 import { lang } from "../../../trans/lang";
@@ -10,6 +10,11 @@ import { SearchResultRow } from "./search_result_row";
 
 /** Rows on the page at most: a short query finds most acts of a large festival. */
 const maxShown = 50;
+/**
+ * Rows drawn with the keystroke, a phone screen's worth; the others follow right after. Drawing all
+ * of them anew as the visitor types held up a large festival's keystroke on a slow phone.
+ */
+const firstRows = 12;
 
 /** Keeps the page: Enter only closes the phone's keyboard. */
 function submitted(event: FormEvent<HTMLFormElement>): void {
@@ -25,6 +30,8 @@ export const SearchBody = observer(function SearchBody({ service }: { service: S
   const query = service.query.value;
   const results = service.results;
   const shown = results.slice(0, maxShown);
+  const caughtUp = useDeferredValue(shown) === shown;
+  const rows = caughtUp ? shown : shown.slice(0, firstRows);
   const searched = query.trim() !== "";
   const status = !searched ? "" : results.length === 0 ? texts.noResults(query.trim()) : texts.resultCount(results.length);
   return (
@@ -64,7 +71,7 @@ export const SearchBody = observer(function SearchBody({ service }: { service: S
       </p>
       {shown.length > 0 && (
         <ul className={styles.list}>
-          {shown.map((result) => (
+          {rows.map((result) => (
             <SearchResultRow key={result.artist.id ?? result.artist.name} result={result} />
           ))}
         </ul>

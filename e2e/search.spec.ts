@@ -111,6 +111,10 @@ test("names that start with the query come first; an empty result says so; a res
   const app = search(page);
   await app.open();
   await app.field.fill("d");
+  // A screen's results come with the keystroke, the others right after: up to fifty in all.
+  await expect(app.status).toHaveText(/^\d+ Treffer$/);
+  const found = Number.parseInt((await app.status.textContent()) ?? "", 10);
+  await expect(app.results).toHaveCount(Math.min(found, 50));
   const names = await app.names();
   expect(names.slice(0, 6)).toEqual([
     "Das Streichholzorchester",

@@ -78,13 +78,14 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       async (blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        // A first-screen picture has arrived: what waits for the first screen's pictures may come
-        // (its fonts, the festival day); it goes on screen at its turn and decodes there (the ring
-        // lies under it). Any other is decoded first, so that it replaces the ring in one build.
-        if (firstScreen) firstScreenPictureDone(src);
-        await pictureTurn(controller.signal);
-        if (controller.signal.aborted) return;
-        if (!firstScreen) await decoded(objectUrl);
+        // Decoded first, at its turn, so that the picture replaces the ring in one build; a
+        // first-screen picture goes on screen at once and decodes there (the ring lies under it):
+        // the first screen's fonts and the festival day wait for it.
+        if (!firstScreen) {
+          await pictureTurn(controller.signal);
+          if (controller.signal.aborted) return;
+          await decoded(objectUrl);
+        }
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);
         setSource({ kind: "blob", url: objectUrl });

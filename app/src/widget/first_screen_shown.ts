@@ -1,7 +1,7 @@
 import { moduleState } from "lumo_base";
 
 // The first screen's top pictures have the network to themselves: the rest of the screen's
-// pictures and the festival day's code start once those have arrived. On a slow network that
+// pictures and the festival day's code start once those are on screen. On a slow network that
 // brings the top of the screen in sooner; a plain HTTP/1.1 host would hold the later ones back
 // anyway. A picture that hangs holds nothing up for long, and a start on another tab (whose first
 // screen has no such pictures) waits for nothing.
@@ -51,17 +51,18 @@ export function waitForFirstScreen(addresses: readonly string[]): void {
   else wait(first, picturesWaitMs);
 }
 
-/** This first-screen picture has arrived (its view shows it), or will not (it failed, or its view has gone). */
+/** This first-screen picture is on screen, or will not be (it failed, or its view has gone). */
 export function firstScreenPictureDone(address: string): void {
   const first = state();
   if (!first.waiting.delete(address) || first.waiting.size > 0) return;
-  // The last pictures go on screen in the next frames, one a frame: the rest starts after two.
+  // The picture is drawn with the next frame (or the one after, while it decodes): the rest starts
+  // after those two.
   const finish = (): void => void setTimeout(() => first.finish(), 0);
   if (typeof requestAnimationFrame === "undefined") finish();
   else requestAnimationFrame(() => requestAnimationFrame(finish));
 }
 
-/** Resolves once the first screen's top pictures have arrived; at once when none are awaited. */
+/** Resolves once the first screen's top pictures are on screen; at once when none are awaited. */
 export function afterFirstScreen(): Promise<void> {
   const first = state();
   // Asked before any page expected pictures: the first screen is another, and nothing waits.

@@ -1,7 +1,13 @@
-import type { PageContext } from "lumo_base";
+import { lazyView, type PageContext } from "lumo_base";
 import type { Artist } from "../../models/artist";
 import { lang } from "../../trans/lang";
-import { ArtistInfoDialog } from "./artist_info_dialog";
+
+// The pop-up's content is a chunk of its own: the first screen does not wait for it, and it is
+// fetched with the other lazy views once that screen is up.
+const ArtistInfoDialog = lazyView(
+  () => import("./artist_info_dialog"),
+  (module) => module.ArtistInfoDialog,
+);
 
 /**
  * The act pop-up, built for one opening: shown over the app from `context`; closed by its cross,

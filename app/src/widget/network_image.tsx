@@ -7,7 +7,6 @@ import { isFirstScreenPicture, takeFirstScreenPicture } from "./first_screen_pic
 import { afterFirstScreen, firstScreenPictureDone } from "./first_screen_shown";
 import { fetchImage, ImageUnreadableError, isKnownUnreadable, progressFraction } from "./image_fetch";
 import styles from "./network_image.module.css";
-import { pictureTurn } from "./picture_turns";
 import { ProgressRing } from "./progress_ring";
 import { useInView } from "./use_in_view";
 
@@ -78,14 +77,9 @@ function ImageLoad({ src, alt, loading }: { src: string; alt: string; loading: "
       async (blob) => {
         if (controller.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
-        // Decoded first, at its turn, so that the picture replaces the ring in one build; a
-        // first-screen picture goes on screen at once and decodes there (the ring lies under it):
-        // the first screen's fonts and the festival day wait for it.
-        if (!firstScreen) {
-          await pictureTurn(controller.signal);
-          if (controller.signal.aborted) return;
-          await decoded(objectUrl);
-        }
+        // Decoded first, so that the picture replaces the ring in one build; a first-screen
+        // picture goes on screen at once and decodes there (the ring lies under it).
+        if (!firstScreen) await decoded(objectUrl);
         if (controller.signal.aborted) return;
         cancelAnimationFrame(frame);
         setSource({ kind: "blob", url: objectUrl });

@@ -18,8 +18,11 @@ const withoutAct = show(35, undefined, stage2, "2024-07-06T12:00", "2024-07-06T1
 afterEach(cleanup);
 beforeEach(() => festival([saturday, fridayLate, notTheBand, fridayEarly, withoutAct]));
 
-/** A page with a button that opens the pop-up for `act`; `closed` resolves when `show()` completes. */
-function openAlert(act: Artist) {
+/**
+ * A page with a button that opens the pop-up for `act`, once its content (a lazy view) is in;
+ * `closed` resolves when `show()` completes.
+ */
+async function openAlert(act: Artist) {
   const closed: { done: boolean } = { done: false };
   function Opener() {
     const context = usePageContext();
@@ -32,12 +35,14 @@ function openAlert(act: Artist) {
   }
   const view = renderInRouter(() => <Opener />);
   fireEvent.click(screen.getByRole("button", { name: "open" }));
-  return { ...view, closed, dialog: screen.getByRole("dialog", { name: "Act zu deinen Favoriten hinzufügen" }) };
+  const dialog = screen.getByRole("dialog", { name: "Act zu deinen Favoriten hinzufügen" });
+  await within(dialog).findByRole("button", { name: "Schließen" });
+  return { ...view, closed, dialog };
 }
 
 describe("ArtistInfoAlert", () => {
-  it("lists the act's performances by weekday in chronological order, each with its own star", () => {
-    const { dialog } = openAlert(band);
+  it("lists the act's performances by weekday in chronological order, each with its own star", async () => {
+    const { dialog } = await openAlert(band);
     expect(within(dialog).getByText("Kapelle Nord")).toBeTruthy();
     const days = within(dialog).getAllByRole("region");
     expect(days.map((day) => day.getAttribute("aria-label"))).toEqual(["Freitag", "Samstag"]);
@@ -50,8 +55,8 @@ describe("ArtistInfoAlert", () => {
     expect(within(dialog).getAllByRole("button", { name: /^Favorit/ })).toHaveLength(3);
   });
 
-  it("toggles the favourite of one performance from its star", () => {
-    const { dialog } = openAlert(band);
+  it("toggles the favourite of one performance from its star", async () => {
+    const { dialog } = await openAlert(band);
     const stars = within(dialog).getAllByRole("button", { name: /^Favorit/ });
     fireEvent.click(stars[1]!);
     expect(FavoriteService.instance.favorites.includes(32)).toBe(true);
@@ -60,8 +65,8 @@ describe("ArtistInfoAlert", () => {
     expect(FavoriteService.instance.favorites.includes(32)).toBe(false);
   });
 
-  it("shows an empty act with the performances that have no act", () => {
-    const { dialog } = openAlert(new Artist());
+  it("shows an empty act with the performances that have no act", async () => {
+    const { dialog } = await openAlert(new Artist());
     expect(
       within(dialog)
         .getAllByRole("listitem")
@@ -74,7 +79,7 @@ describe("ArtistInfoAlert", () => {
     ["a tap beside it", (dialog: HTMLElement) => fireEvent.click(dialog.previousElementSibling!)],
     ["the back key", (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: "Escape" })],
   ])("closes by %s, and show() completes", async (_way, close) => {
-    const { dialog, closed } = openAlert(band);
+    const { dialog, closed } = await openAlert(band);
     act(() => {
       close(dialog);
     });

@@ -96,7 +96,7 @@ function calendar(page: Page) {
       return page.locator("main section").evaluateAll((sections) =>
         sections
           // A list that was replaced stays on the page, hidden, for a moment.
-          .filter((section) => section.checkVisibility())
+          .filter((section) => section.checkVisibility({ visibilityProperty: true }))
           .flatMap((section) => {
             const stage = section.querySelector("h2")?.textContent ?? "";
             return [...section.querySelectorAll(":scope > div button:first-child")].map(

@@ -67,7 +67,7 @@ async function calendarState(page: Page) {
     title: document.querySelector("h1")?.textContent ?? "",
     time: document.querySelector("main output")?.textContent ?? "",
     acts: [...document.querySelectorAll("main section")]
-      .filter((section) => section.checkVisibility())
+      .filter((section) => section.checkVisibility({ visibilityProperty: true }))
       .map((section) => (section as HTMLElement).innerText)
       .join("\n"),
   }));

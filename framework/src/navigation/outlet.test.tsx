@@ -37,6 +37,10 @@ describe("RouterView", () => {
     expect(screen.getAllByRole("heading", { level: 1, hidden: true }).map((h) => h.textContent)).toEqual(["A", "A detail 1", "B"]);
     act(() => router.goBranch(0));
     expect(visibleHeadings()).toEqual(["A detail 1"]);
+    // Hidden layers rest (their subtrees skipped); the shown one never does.
+    const layers = [...document.querySelectorAll<HTMLElement>(".lumo-layer")];
+    expect(layers.filter((layer) => layer.hidden).every((layer) => "lumoResting" in layer.dataset)).toBe(true);
+    expect(layers.filter((layer) => !layer.hidden && "lumoResting" in layer.dataset)).toEqual([]);
   });
 
   it("hands each service its page context once and shows a back button only above a tab's root", async () => {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Activity, memo, useMemo, useState } from "react";
 import { PageContextScope, RoutePageContext } from "../widgets/page_context";
 import { Contained } from "./contained";
+import { Layer } from "./layer";
 import { useLeaving } from "./leaving";
 import { ModalRoute } from "./modal";
 import type { Navigator } from "./navigator";
@@ -49,15 +50,9 @@ const BranchesOutlet = observer(function BranchesOutlet({ router }: { router: Ro
     <div className="lumo-branches">
       {router.branches.map((navigator, index) =>
         navigator.stack.length === 0 ? null : (
-          <div
-            key={navigator.key}
-            className="lumo-layer"
-            hidden={index !== router.currentIndex}
-            inert={index !== router.currentIndex}
-            data-branch={index}
-          >
+          <Layer key={navigator.key} hidden={index !== router.currentIndex} data-branch={index}>
             <NavigatorOutlet router={router} navigator={navigator} />
-          </div>
+          </Layer>
         ),
       )}
     </div>
@@ -85,10 +80,10 @@ const RouteLayer = memo(function RouteLayer({
 }) {
   const [context] = useState(() => new RoutePageContext(router, navigator, entry));
   return (
-    <div className="lumo-layer" hidden={hidden} inert={hidden} data-route={entry.name}>
+    <Layer hidden={hidden} data-route={entry.name}>
       <PageContextScope.Provider value={context}>
         <Contained router={router} build={() => entry.page.build()} />
       </PageContextScope.Provider>
-    </div>
+    </Layer>
   );
 });

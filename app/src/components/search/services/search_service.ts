@@ -1,4 +1,5 @@
 import { LumoObservable, PageService } from "lumo_base";
+import { computed, makeObservable } from "mobx";
 import type { IndexResponseService } from "../../../services/programme/index_response";
 import { prepareSearchAhead } from "./search_index_ahead";
 import type { SearchResult } from "./search_index";
@@ -15,6 +16,9 @@ export class SearchService extends PageService {
   /** `index`: the programme searched. */
   constructor(private readonly _index: IndexResponseService) {
     super();
+    // Kept while the page shows it: the keystroke's quick first rows and the full list drawn right
+    // after read the same search.
+    makeObservable(this, { results: computed });
   }
 
   /** Builds the search index of the programme ahead (see `prepareSearchAhead`). */

@@ -1,4 +1,5 @@
 import { decodeNarrowJson } from "./json_narrow";
+import { NarrowJsonStream } from "./json_narrow_stream";
 
 /** The character set named in a content type ("application/json; charset=utf-8" → "utf-8"). */
 function charsetOf(contentType: string | null): string | undefined {
@@ -41,15 +42,20 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   }
 }
 
+/** Whether a body of this content type is read as UTF-8: named so, or with no character set the platform knows. */
+function isUtf8Json(contentType: string | null): boolean {
+  const label = charsetOf(contentType);
+  const named = label === undefined ? undefined : decoderFor(label);
+  return !named || named.encoding === "utf-8";
+}
+
 /**
  * Decodes a JSON response body as `decodeBody` does, into a text that parses to the same value:
  * a UTF-8 body (named so, or with no character set) has its characters from U+0100 escaped (see
  * `decodeNarrowJson`), so that the text keeps one byte per character.
  */
 export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): string {
-  const label = charsetOf(contentType);
-  const named = label === undefined ? undefined : decoderFor(label);
-  if (!named || named.encoding === "utf-8") {
+  if (isUtf8Json(contentType)) {
     try {
       const text = decodeNarrowJson(bytes);
       if (text !== undefined) return text;
@@ -58,4 +64,12 @@ export function decodeJsonBody(bytes: Uint8Array, contentType: string | null): s
     }
   }
   return decodeBody(bytes, contentType);
+}
+
+/**
+ * A decoding of a JSON body as its chunks arrive, for a body that `decodeJsonBody` reads as UTF-8:
+ * its `end` gives the same text, or undefined when the whole body is to go through `decodeJsonBody`.
+ */
+export function jsonTextStream(contentType: string | null): NarrowJsonStream | undefined {
+  return isUtf8Json(contentType) ? new NarrowJsonStream() : undefined;
 }

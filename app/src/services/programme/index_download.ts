@@ -6,6 +6,8 @@ export type FetchLike = (url: string, init: { signal: AbortSignal; headers?: Rec
 export interface DownloadedBody {
   /** Empty when the server answered "not modified" (304). */
   bytes: Uint8Array;
+  /** The body's text, when a text stream read it as it arrived and could. */
+  text?: string | undefined;
   contentType: string | null;
   notModified: boolean;
   etag: string | undefined;
@@ -21,6 +23,20 @@ export interface DownloadOptions {
   onProgress?: (bytes: number) => void;
   /** Aborts the download (a newer one took its place). */
   signal?: AbortSignal;
+  /**
+   * For an answer that brings a body, what reads its chunks into text as they arrive, if any:
+   * the body is then ready to parse with its last byte.
+   */
+  textStream?: (answer: BodyAnswer) => BodyTextStream | undefined;
+}
+
+/** What the headers of an answer say of its body. */
+export type BodyAnswer = Omit<DownloadedBody, "bytes" | "text">;
+
+/** Reads a body's chunks into text; `end` gives it, or undefined when it could not. */
+export interface BodyTextStream {
+  push(chunk: Uint8Array): void;
+  end(): string | undefined;
 }
 
 /** The server answered with an error status: its body is no programme. */
@@ -75,7 +91,7 @@ export async function downloadBody(
     const init = options.headers ? { signal: controller.signal, headers: options.headers } : { signal: controller.signal };
     const response = await Promise.race([fetchBody(url, init), stalled]);
     restartTimer();
-    const answer = {
+    const answer: BodyAnswer = {
       contentType: response.headers.get("content-type"),
       notModified: response.status === 304,
       etag: header(response, "etag"),
@@ -90,12 +106,14 @@ export async function downloadBody(
       sink.append(new Uint8Array(await Promise.race([response.arrayBuffer(), stalled])));
       return { ...answer, bytes: sink.bytes() };
     }
+    const text = options.textStream?.(answer);
     const reader = response.body.getReader();
     try {
       for (;;) {
         const { done, value } = await Promise.race([reader.read(), stalled]);
         if (done) break;
         sink.append(value);
+        text?.push(value);
         options.onProgress?.(sink.length);
         restartTimer();
       }
@@ -103,7 +121,7 @@ export async function downloadBody(
       reader.cancel(error).catch(() => undefined);
       throw error;
     }
-    return { ...answer, bytes: sink.bytes() };
+    return { ...answer, bytes: sink.bytes(), text: text?.end() };
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener("abort", abort);

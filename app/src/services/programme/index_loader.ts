@@ -4,8 +4,8 @@ import { IndexResponse } from "../../models/index_response";
 import type { Performance } from "../../models/performance";
 import type { PerformanceType } from "../../models/performance_type";
 import { OversizeError } from "./byte_sink";
-import { decodeJsonBody } from "./index_decode";
-import { downloadBody, DownloadStatusError, StalledDownloadError, type DownloadedBody, type FetchLike } from "./index_download";
+import { decodeJsonBody, jsonTextStream } from "./index_decode";
+import { downloadBody, DownloadStatusError, StalledDownloadError, type BodyAnswer, type FetchLike } from "./index_download";
 import { linkPerformances } from "./index_link";
 import { buildIndex, readIndexText, type IndexText } from "./index_parse";
 import { RecordReader } from "./index_records";
@@ -49,7 +49,7 @@ function isSameOrigin(url: string): boolean {
 }
 
 /** Whether a full answer is the document a copy holds: the same validator. */
-function sameDocument(body: DownloadedBody, copy: Validators | undefined): boolean {
+function sameDocument(body: BodyAnswer, copy: Validators | undefined): boolean {
   if (!copy) return false;
   if (body.etag !== undefined) return body.etag === copy.etag;
   return body.lastModified !== undefined && body.lastModified === copy.lastModified;
@@ -126,6 +126,8 @@ export class ProgrammeLoader {
         ...(stored ? {} : { headers: this._conditionalHeaders(url) }),
         signal: controller.signal,
         onProgress: (bytes) => runInAction(() => status.downloading(bytes)),
+        // Decoded while it arrives, unless it is the document on screen already.
+        textStream: (answer) => (status.hasProgramme && sameDocument(answer, this._shown) ? undefined : jsonTextStream(answer.contentType)),
       }).catch((error: unknown) => {
         // A server that stops answering a phone that is online is the server's failure, not the network's.
         const stalledOnline = error instanceof StalledDownloadError && globalThis.navigator?.onLine !== false;
@@ -147,7 +149,7 @@ export class ProgrammeLoader {
       // of them holds up a tap for long on a phone.
       this._downloadLoading = true;
       try {
-        const text = readIndexText(decodeJsonBody(body.bytes, body.contentType));
+        const text = readIndexText(body.text ?? decodeJsonBody(body.bytes, body.contentType));
         await nextTask();
         if (!current()) return;
         const loaded = this._build(text);

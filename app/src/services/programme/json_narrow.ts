@@ -6,9 +6,9 @@
 
 const BACKSLASH = 0x5c;
 /** Above this share of wide characters the escapes cost more than the two-byte text. */
-const MAX_WIDE_SHARE = 1 / 32;
+export const MAX_WIDE_SHARE = 1 / 32;
 
-interface WideCharacter {
+export interface WideCharacter {
   at: number;
   length: number;
   codePoint: number;
@@ -45,24 +45,34 @@ function wideAt(bytes: Uint8Array, at: number): WideCharacter | undefined {
 // stays in integer arithmetic).
 const HIGH_BITS = 0x80808080 | 0;
 
-/** The positions of the wide characters, or undefined when the rewrite does not apply. */
-function findWide(bytes: Uint8Array): WideCharacter[] | undefined {
+/** Where a piece of a document stands in it. */
+export interface PieceContext {
+  /** The byte before the piece; undefined at the document's start (where a byte order mark stays). */
+  readonly before: number | undefined;
+  /** The most wide characters the piece may hold before the rewrite no longer pays. */
+  readonly limit: number;
+}
+
+/** The positions of the wide characters of a piece, or undefined when the rewrite does not apply. */
+export function findWide(bytes: Uint8Array, { before, limit }: PieceContext): WideCharacter[] | undefined {
   const found: WideCharacter[] = [];
-  const limit = bytes.length * MAX_WIDE_SHARE;
   // Most bytes of a document are ASCII, so the bytes are read four at a time (from the first
   // whole word of the buffer) and only words with a byte from 0x80 are looked at closer.
   const head = Math.min(bytes.length, (4 - (bytes.byteOffset & 3)) & 3);
-  const words = new Int32Array(bytes.buffer, bytes.byteOffset + head, (bytes.length - head) >> 2);
+  const count = (bytes.length - head) >> 2;
+  // A piece shorter than its way to a whole word has none.
+  const words = count > 0 ? new Int32Array(bytes.buffer, bytes.byteOffset + head, count) : new Int32Array(0);
   const tail = head + words.length * 4;
   // A byte order mark stays: the decoder drops it.
-  let skipTo = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const bom = before === undefined && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  let skipTo = bom ? 3 : 0;
   const look = (from: number, to: number): boolean => {
     for (let i = Math.max(from, skipTo); i < to; i++) {
       if ((bytes[i] as number) < 0xc4) continue;
       const wide = wideAt(bytes, i);
       // An invalid sequence is left to the decoder to refuse; after a backslash an escape would
       // turn a broken escape into a valid one.
-      if (!wide || bytes[i - 1] === BACKSLASH || found.length >= limit) return false;
+      if (!wide || (i === 0 ? before : bytes[i - 1]) === BACKSLASH || found.length >= limit) return false;
       found.push(wide);
       skipTo = i + wide.length;
       i = skipTo - 1;
@@ -89,6 +99,19 @@ function escapeOf(codePoint: number): string {
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
 
 /**
+ * Adds the text of a piece to `parts`: the stretches between its wide characters decoded, each
+ * wide character as its escape. Invalid UTF-8 fails as the strict decoder does (`TypeError`).
+ */
+export function pushNarrow(parts: string[], bytes: Uint8Array, wide: readonly WideCharacter[]): void {
+  let from = 0;
+  for (const { at, length, codePoint } of wide) {
+    parts.push(strictUtf8.decode(bytes.subarray(from, at)), escapeOf(codePoint));
+    from = at + length;
+  }
+  parts.push(strictUtf8.decode(bytes.subarray(from)));
+}
+
+/**
  * The text of a UTF-8 JSON document with every character from U+0100 written as a "\u" escape
  * (two for one beyond U+FFFF): the stretches between them are decoded on their own, so none of
  * them holds a wide character. Undefined when the rewrite does not apply (invalid UTF-8 at such a
@@ -96,15 +119,10 @@ const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
  * decoded as it is. Invalid UTF-8 elsewhere fails as the strict decoder does (`TypeError`).
  */
 export function decodeNarrowJson(bytes: Uint8Array): string | undefined {
-  const wide = findWide(bytes);
+  const wide = findWide(bytes, { before: undefined, limit: bytes.length * MAX_WIDE_SHARE });
   if (!wide) return undefined;
   if (wide.length === 0) return strictUtf8.decode(bytes);
   const parts: string[] = [];
-  let from = 0;
-  for (const { at, length, codePoint } of wide) {
-    parts.push(strictUtf8.decode(bytes.subarray(from, at)), escapeOf(codePoint));
-    from = at + length;
-  }
-  parts.push(strictUtf8.decode(bytes.subarray(from)));
+  pushNarrow(parts, bytes, wide);
   return parts.join("");
 }

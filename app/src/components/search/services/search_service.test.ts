@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IndexResponseService } from "../../../services/programme/index_response";
 import { resetForTests } from "../../../test_support/configure";
@@ -78,6 +79,18 @@ describe("SearchService", () => {
       await fresh.futureLoading;
       expect(found(service, query), query).toEqual(found(fresh, query));
     }
+  });
+
+  it("keeps the results the page shows while a letter finds the same acts in the same order", async () => {
+    const service = await opened();
+    const stop = autorun(() => void service.results);
+    service.setQuery("mu");
+    const shown = service.results;
+    service.setQuery("mue"); // "mue" finds every "mu" too
+    expect(service.results).toBe(shown);
+    service.setQuery("mueller");
+    expect(service.results).not.toBe(shown);
+    stop();
   });
 
   it("opens without waiting for idle moments when the index it needs is still being built ahead", async () => {

@@ -8,6 +8,11 @@ type KeeperCode = typeof import("./search_index_keeper");
 
 const keeperCode = (): Promise<KeeperCode> => import("./search_index_keeper");
 
+/** Whether two searches found the same acts in the same order (their performance lines follow the acts). */
+function sameActs(before: readonly SearchResult[], after: readonly SearchResult[]): boolean {
+  return before.length === after.length && before.every((result, i) => result.artist === after[i]?.artist);
+}
+
 /** The service of the search page: the query as typed and the acts it finds. A new one per opening. */
 export class SearchService extends PageService {
   readonly query = new LumoObservable("");
@@ -17,8 +22,8 @@ export class SearchService extends PageService {
   constructor(private readonly _index: IndexResponseService) {
     super();
     // Kept while the page shows it: the keystroke's quick first rows and the full list drawn right
-    // after read the same search.
-    makeObservable(this, { results: computed });
+    // after read the same search, and a letter that finds the same acts draws nothing anew.
+    makeObservable(this, { results: computed({ equals: sameActs }) });
   }
 
   /** Builds the search index of the programme ahead (see `prepareSearchAhead`). */

@@ -5,14 +5,23 @@ import { ListAnchor } from "./list_anchor";
 // elements are stacked at the heights given; every box is worked out from them and the offset.
 
 let report: (targets: Element[]) => void = () => undefined;
+/** What the last observer made observes. */
+let observing = new Set<Element>();
 
 class FakeResizeObserver {
   constructor(callback: (entries: { target: Element }[]) => void) {
     report = (targets) => callback(targets.map((target) => ({ target })));
+    observing = new Set();
   }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
+  observe(target: Element) {
+    observing.add(target);
+  }
+  unobserve(target: Element) {
+    observing.delete(target);
+  }
+  disconnect() {
+    observing.clear();
+  }
 }
 
 function layout(heights: number[]) {
@@ -41,6 +50,20 @@ afterEach(() => {
 });
 
 describe("ListAnchor", () => {
+  it("observes nothing while its layer is hidden, elements put on the page meanwhile included, and all of them once shown", () => {
+    const page = layout([400, 400, 400]);
+    const anchor = new ListAnchor();
+    anchor.committed(page.content, ["a", "b", "c"]);
+    expect(observing.size).toBe(3);
+    anchor.layerHidden(true);
+    expect(observing.size).toBe(0);
+    page.content.append(document.createElement("section"));
+    anchor.committed(page.content, ["a", "b", "c", "d"]);
+    expect(observing.size).toBe(0);
+    anchor.layerHidden(false);
+    expect([...observing]).toEqual([...page.content.children]);
+  });
+
   it("holds the element on screen while one above it grows, without rounding adding up, and tells the list's listeners", () => {
     const page = layout([1000, 400, 400, 400]);
     const anchor = new ListAnchor();

@@ -29,6 +29,11 @@ export class ListAnchor {
   /** The scroll offset this anchor last asked for (it may be fractional) and what the list then had. */
   private own: { asked: number; actual: number } | undefined;
   private readonly observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver((entries) => this.resized(entries));
+  /**
+   * In a hidden layer nothing is seen, so nothing is held: the elements are not observed (the
+   * browser checks every observed element in every frame, thousands on a large festival).
+   */
+  private resting = false;
 
   /** The measured height of the element with `signature`, if it was on the page at this width. */
   height(signature: string): number | undefined {
@@ -53,7 +58,7 @@ export class ListAnchor {
       if (!child || signature === undefined) continue;
       now.add(child);
       this.signatures.set(child, signature);
-      if (!this.observed.has(child)) this.observer?.observe(child);
+      if (!this.observed.has(child) && !this.resting) this.observer?.observe(child);
     }
     for (const child of this.observed) if (!now.has(child)) this.observer?.unobserve(child);
     this.observed = now;
@@ -68,6 +73,17 @@ export class ListAnchor {
     if (!list || list.scrollTop === this.own?.actual) return;
     this.own = undefined;
     this.remember(list);
+  }
+
+  /**
+   * The list's layer was hidden (`true`) or shown again. Shown, every element is observed again,
+   * which reports each one once: what changed meanwhile is measured, and what is on screen held.
+   */
+  layerHidden(hidden: boolean): void {
+    if (hidden === this.resting) return;
+    this.resting = hidden;
+    if (hidden) this.observer?.disconnect();
+    else for (const child of this.observed) this.observer?.observe(child);
   }
 
   dispose(): void {

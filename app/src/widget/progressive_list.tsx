@@ -2,6 +2,7 @@ import { idleTimeLeft, whenIdle } from "lumo_base";
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { CategoryItem } from "../services/base/category_item";
 import styles from "./filter_item_list.module.css";
+import { whenLayerChanges } from "./layer_shown";
 import { ListAnchor, scrollerOf } from "./list_anchor";
 import { spaceHeight, visiblePart, type Range, type Segment, type Size } from "./list_space";
 import { StepPace } from "./step_pace";
@@ -117,8 +118,11 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
     const list = scrollerOf(element.current);
     const onScroll = () => anchor.scrolled();
     list?.addEventListener("scroll", onScroll, { passive: true });
+    const stopWatch = element.current ? whenLayerChanges(element.current, (hidden) => anchor.layerHidden(hidden)) : undefined;
+    if (element.current?.closest("[hidden]")) anchor.layerHidden(true);
     return () => {
       list?.removeEventListener("scroll", onScroll);
+      stopWatch?.();
       anchor.dispose();
     };
   }, [anchor]);

@@ -140,8 +140,8 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
     if (complete) return undefined;
     // A list in a hidden tab (or under another page) keeps what it has and builds on once shown,
     // so that its steps leave the visible tab's work alone.
-    const hiddenBy = element.current?.closest("[hidden]");
-    if (hiddenBy) return whenShown(hiddenBy, () => setShownAgain((count) => count + 1));
+    const list = element.current;
+    if (list?.closest("[hidden]")) return whenLayerChanges(list, (hidden) => hidden || setShownAgain((count) => count + 1));
     return whenIdle((deadline) => {
       // Hidden since this step was asked for: the next render waits for it to be shown.
       if (element.current?.closest("[hidden]")) return setShownAgain((count) => count + 1);
@@ -195,17 +195,6 @@ export function ProgressiveList({ items, view, size: guess }: ProgressiveListPro
       </div>
     )),
   ];
-}
-
-/** Calls `shown` once `hidden` (an element with the `hidden` attribute) is shown. */
-function whenShown(hidden: Element, shown: () => void): () => void {
-  const observer = new MutationObserver(() => {
-    if (hidden.hasAttribute("hidden")) return;
-    observer.disconnect();
-    shown();
-  });
-  observer.observe(hidden, { attributes: true, attributeFilter: ["hidden"] });
-  return () => observer.disconnect();
 }
 
 /** The build's first `count` items in order, each run of items not on the page as one space. */

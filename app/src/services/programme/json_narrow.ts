@@ -53,15 +53,18 @@ export interface PieceContext {
   readonly limit: number;
 }
 
-/** The positions of the wide characters of a piece, or undefined when the rewrite does not apply. */
-export function findWide(bytes: Uint8Array, { before, limit }: PieceContext): WideCharacter[] | undefined {
+/**
+ * The positions of the wide characters of a piece, or undefined when the rewrite does not apply.
+ * A piece shorter than its way to the buffer's next whole word must start at a whole word.
+ */
+export function findWide(bytes: Uint8Array, context: PieceContext): WideCharacter[] | undefined {
+  const before = context.before;
+  const limit = context.limit;
   const found: WideCharacter[] = [];
   // Most bytes of a document are ASCII, so the bytes are read four at a time (from the first
   // whole word of the buffer) and only words with a byte from 0x80 are looked at closer.
   const head = Math.min(bytes.length, (4 - (bytes.byteOffset & 3)) & 3);
-  const count = (bytes.length - head) >> 2;
-  // A piece shorter than its way to a whole word has none.
-  const words = count > 0 ? new Int32Array(bytes.buffer, bytes.byteOffset + head, count) : new Int32Array(0);
+  const words = new Int32Array(bytes.buffer, bytes.byteOffset + head, (bytes.length - head) >> 2);
   const tail = head + words.length * 4;
   // A byte order mark stays: the decoder drops it.
   const bom = before === undefined && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
@@ -72,7 +75,7 @@ export function findWide(bytes: Uint8Array, { before, limit }: PieceContext): Wi
       const wide = wideAt(bytes, i);
       // An invalid sequence is left to the decoder to refuse; after a backslash an escape would
       // turn a broken escape into a valid one.
-      if (!wide || (i === 0 ? before : bytes[i - 1]) === BACKSLASH || found.length >= limit) return false;
+      if (!wide || found.length >= limit || (i > 0 ? bytes[i - 1] : before) === BACKSLASH) return false;
       found.push(wide);
       skipTo = i + wide.length;
       i = skipTo - 1;

@@ -67,9 +67,12 @@ export class NarrowJsonStream {
     return parts.join("");
   }
 
-  private _read(piece: Uint8Array): void {
+  private _read(read: Uint8Array): void {
     const parts = this._parts;
-    if (!parts || piece.length === 0) return;
+    if (!parts || read.length === 0) return;
+    // A few bytes in the middle of a buffer are copied to the start of one of their own, as the
+    // scan for wide characters needs.
+    const piece = read.length < 4 ? read.slice() : read;
     const bytes = this._bytes + piece.length;
     const limit = bytes < JUDGED_FROM ? Infinity : bytes * MAX_WIDE_SHARE - this._wide;
     const wide = findWide(piece, { before: this._before, limit });

@@ -1,3 +1,5 @@
+import { whenLayerChanges } from "./layer_shown";
+
 /** How far below the visible area an image starts loading, so that it is there when scrolled to. */
 const preloadMargin = "300px 0px";
 
@@ -9,66 +11,46 @@ const preloadMargin = "300px 0px";
  * cost its frames nothing.
  */
 export class ScreenWatch {
-  private readonly _callbacks = new Map<Element, () => void>();
-  private readonly _resting = new Set<Element>();
+  /** What each watched element calls once seen, and the end of its watch of its layer. */
+  private readonly _watched = new Map<Element, { seen: () => void; stopLayerWatch: () => void }>();
   private readonly _observer: IntersectionObserver;
-  private readonly _layers: MutationObserver | undefined;
 
   /** `kind`: the platform's observer (a test may put another in its place). */
   constructor(readonly kind: typeof IntersectionObserver) {
     this._observer = new kind((entries) => this._reported(entries), { rootMargin: preloadMargin });
-    if (typeof MutationObserver !== "undefined" && typeof document !== "undefined") {
-      this._layers = new MutationObserver((records) => this._layersChanged(records));
-      this._layers.observe(document.documentElement, { attributes: true, attributeFilter: ["hidden"], subtree: true });
-    }
   }
 
   /** Calls `seen` once the element has come near the visible area; returns the function that stops watching. */
   watch(element: Element, seen: () => void): () => void {
-    this._callbacks.set(element, seen);
-    if (element.closest("[hidden]")) this._resting.add(element);
-    else this._observer.observe(element);
+    this._forget(element);
+    const stopLayerWatch = whenLayerChanges(element, (hidden) => {
+      if (hidden) this._observer.unobserve(element);
+      else this._observer.observe(element);
+    });
+    this._watched.set(element, { seen, stopLayerWatch });
+    if (!element.closest("[hidden]")) this._observer.observe(element);
     return () => {
-      if (this._callbacks.get(element) === seen) this._forget(element);
+      if (this._watched.get(element)?.seen === seen) this._forget(element);
     };
   }
 
   dispose(): void {
+    for (const element of [...this._watched.keys()]) this._forget(element);
     this._observer.disconnect();
-    this._layers?.disconnect();
   }
 
   private _forget(element: Element): void {
-    this._callbacks.delete(element);
-    this._resting.delete(element);
+    this._watched.get(element)?.stopLayerWatch();
+    this._watched.delete(element);
     this._observer.unobserve(element);
   }
 
   private _reported(entries: readonly IntersectionObserverEntry[]): void {
     for (const entry of entries) {
       if (!entry.isIntersecting) continue;
-      const seen = this._callbacks.get(entry.target);
+      const seen = this._watched.get(entry.target)?.seen;
       this._forget(entry.target);
       seen?.();
-    }
-  }
-
-  private _layersChanged(records: readonly MutationRecord[]): void {
-    for (const { target } of records) {
-      if (!(target instanceof Element)) continue;
-      if (target.hasAttribute("hidden")) {
-        for (const element of this._callbacks.keys()) {
-          if (this._resting.has(element) || !target.contains(element)) continue;
-          this._observer.unobserve(element);
-          this._resting.add(element);
-        }
-      } else {
-        for (const element of this._resting) {
-          if (!target.contains(element) || element.closest("[hidden]")) continue;
-          this._resting.delete(element);
-          this._observer.observe(element);
-        }
-      }
     }
   }
 }
